@@ -1,0 +1,38 @@
+/**
+ * A push message as the app reads it, whichever transport brought it
+ * (the native push library on Android, the reference back end's live stream on web).
+ */
+export interface PushMessage {
+  notification?: {
+    title?: unknown;
+    body?: unknown;
+    /** Address of a picture (Android's image field). */
+    imageUrl?: unknown;
+  } | null;
+  data?: Record<string, unknown> | null;
+}
+
+export interface PushHandlers {
+  /** A message received while the app is open. */
+  onMessage(message: PushMessage): void;
+  /** A notification the student tapped while the app was in the background. */
+  onOpened(message: PushMessage): void;
+}
+
+/** Tokens the web stream needs to authorize itself; unused by the native transport. */
+export interface PushSession {
+  apiToken: string | null;
+  deviceToken: string | null;
+  studentToken: string | null;
+}
+
+export interface PushModule {
+  /** Asks for the permission to post notifications; the answer is not needed. */
+  requestNotificationPermission(explanation: { title: string; message: string }): Promise<void>;
+  /** The registration token of this app on this device, or null when there is none (web, push off). */
+  getPushToken(): Promise<string | null>;
+  /** The message whose notification started the app, or null. */
+  getLaunchMessage(): Promise<PushMessage | null>;
+  /** Subscribes to messages and taps; returns the unsubscribe function. */
+  subscribe(handlers: PushHandlers, session: PushSession): () => void;
+}
