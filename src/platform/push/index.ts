@@ -1,0 +1,140 @@
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+
+import { logDebug } from '../../core/log';
+import type { PushHandlers, PushMessage, PushModule } from './types';
+
+/**
+ * Push messaging on the phone. Every call is guarded: a build without a push project
+ * (no Firebase file in a development build) still starts and works, with push simply off.
+ */
+
+const DEFAULT_CHANNEL = 'default';
+/** Longest wait for the registration token before the app carries on without one. */
+const TOKEN_TIMEOUT_MS = 10_000;
+/** Android 13 (API 33) is the first release that asks before posting notifications. */
+const FIRST_RUNTIME_PERMISSION_API = 33;
+
+let handlerSet = false;
+
+/** Messages in front reach the listeners; the app opens its own view, so no system banner. */
+function ensureForegroundHandler(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: false,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  } catch (error) {
+    logDebug('Notification Handler Error : ', error);
+  }
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Turns the library's notification into the app's message: title, body, picture and data. */
+export function toPushMessage(notification: Notifications.Notification): PushMessage {
+  const content = notification.request.content;
+  const trigger = notification.request.trigger as Notifications.NotificationTrigger | null;
+  const remote =
+    trigger && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push'
+      ? trigger.remoteMessage
+      : undefined;
+
+  const title = text(remote?.notification?.title) ?? text(content.title);
+  const body = text(remote?.notification?.body) ?? text(content.body);
+  const imageUrl = text(remote?.notification?.imageUrl);
+  const hasNotificationPart = remote ? remote.notification != null : title != null || body != null;
+
+  const data = remote?.data ?? content.data ?? null;
+  return {
+    notification: hasNotificationPart
+      ? { title: title ?? undefined, body: body ?? undefined, imageUrl: imageUrl ?? undefined }
+      : null,
+    data: data && typeof data === 'object' ? { ...data } : null,
+  };
+}
+
+export async function requestNotificationPermission(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    // The channel must exist before Android 13 shows the permission prompt.
+    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL, {
+      name: 'Notifications',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    if (Number(Platform.Version) >= FIRST_RUNTIME_PERMISSION_API) {
+      await Notifications.requestPermissionsAsync();
+    }
+  } catch (error) {
+    logDebug('Notification Permission Error : ', error);
+  }
+}
+
+export async function getPushToken(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), TOKEN_TIMEOUT_MS);
+    });
+    const token = await Promise.race([Notifications.getDevicePushTokenAsync(), timeout]);
+    if (!token || token.data == null) return null;
+    const value = typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+    return value || null;
+  } catch (error) {
+    logDebug('Push Token Error : ', error);
+    return null;
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+export async function getLaunchMessage(): Promise<PushMessage | null> {
+  try {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    // Hand the launch message out once, so a later sign-in does not open it again.
+    await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+    return toPushMessage(response.notification);
+  } catch (error) {
+    logDebug('Launch Notification Error : ', error);
+    return null;
+  }
+}
+
+export function subscribe(handlers: PushHandlers): () => void {
+  ensureForegroundHandler();
+  const subscriptions: { remove(): void }[] = [];
+  try {
+    subscriptions.push(
+      Notifications.addNotificationReceivedListener((notification) => {
+        handlers.onMessage(toPushMessage(notification));
+      }),
+    );
+    subscriptions.push(
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        handlers.onOpened(toPushMessage(response.notification));
+      }),
+    );
+  } catch (error) {
+    logDebug('Push Subscribe Error : ', error);
+  }
+  return () => {
+    for (const subscription of subscriptions) subscription.remove();
+    subscriptions.length = 0;
+  };
+}
+
+export default {
+  requestNotificationPermission,
+  getPushToken,
+  getLaunchMessage,
+  subscribe,
+} satisfies PushModule;
