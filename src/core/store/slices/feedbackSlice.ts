@@ -1,0 +1,63 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { resetSignedInSlices } from '../resetAction';
+import type { JsonRecord } from '../types';
+
+export interface FeedbackState {
+  feedbackTypes: JsonRecord[];
+  feedbackStatus: JsonRecord[];
+  feedbackList: JsonRecord[];
+  selectedFeedback: JsonRecord;
+  reloadFeedbackList: boolean;
+  reloadSelectedFeedback: boolean;
+}
+
+export const feedbackInitialState: FeedbackState = {
+  feedbackTypes: [],
+  feedbackStatus: [],
+  feedbackList: [],
+  selectedFeedback: {},
+  reloadFeedbackList: true,
+  reloadSelectedFeedback: false,
+};
+
+export interface FeedbackDataPayload {
+  feedbackTypes: JsonRecord[];
+  feedbackStatus: JsonRecord[];
+  feedbackList: JsonRecord[];
+}
+
+const feedbackSlice = createSlice({
+  name: 'feedback',
+  initialState: feedbackInitialState,
+  reducers: {
+    setFeedbackData(state, action: PayloadAction<FeedbackDataPayload>) {
+      state.feedbackTypes = action.payload.feedbackTypes;
+      state.feedbackStatus = action.payload.feedbackStatus;
+      state.feedbackList = action.payload.feedbackList;
+      state.reloadFeedbackList = false;
+    },
+    setSelectedFeedback(state, action: PayloadAction<{ selectedFeedback: JsonRecord }>) {
+      state.selectedFeedback = action.payload.selectedFeedback;
+      state.reloadSelectedFeedback = false;
+    },
+    setReloadFeedbackList(state) {
+      state.reloadFeedbackList = true;
+    },
+    setReloadSelectedFeedback(state) {
+      state.reloadFeedbackList = true;
+      state.reloadSelectedFeedback = true;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetSignedInSlices, () => feedbackInitialState);
+  },
+});
+
+export const {
+  setFeedbackData,
+  setSelectedFeedback,
+  setReloadFeedbackList,
+  setReloadSelectedFeedback,
+} = feedbackSlice.actions;
+export const feedbackReducer = feedbackSlice.reducer;

@@ -1,0 +1,26 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { resetSignedInSlices } from '../resetAction';
+import type { JsonRecord } from '../types';
+
+export interface StudentShowcaseState {
+  showcaseData: JsonRecord | null;
+}
+
+export const studentShowcaseInitialState: StudentShowcaseState = { showcaseData: null };
+
+const studentShowcaseSlice = createSlice({
+  name: 'studentShowcase',
+  initialState: studentShowcaseInitialState,
+  reducers: {
+    setShowcaseData(state, action: PayloadAction<JsonRecord>) {
+      state.showcaseData = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetSignedInSlices, () => studentShowcaseInitialState);
+  },
+});
+
+export const { setShowcaseData } = studentShowcaseSlice.actions;
+export const studentShowcaseReducer = studentShowcaseSlice.reducer;
