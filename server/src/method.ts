@@ -1,0 +1,57 @@
+import type { z } from 'zod';
+
+import type { ServerConfig } from './config';
+import type { Db } from './db';
+import type { PushHub } from './push';
+import type { AttemptLimiter } from './rateLimit';
+
+/** The signed-in student a request was made for, resolved from its `loginToken`. */
+export interface StudentAuth {
+  studentId: number;
+  loginId: string;
+  sessionId: number;
+}
+
+export interface MethodContext {
+  db: Db;
+  config: ServerConfig;
+  push: PushHub;
+  /** Failed-attempt counter shared by the password checks. */
+  limiter: AttemptLimiter;
+  /** Origin of absolute addresses in answers, e.g. `http://127.0.0.1:8080`. */
+  origin: string;
+  /** Set for `auth: 'student'` methods. */
+  student: StudentAuth | null;
+  /** The login token as sent, for methods that compare other fields with it. */
+  loginToken: string | null;
+}
+
+/** What a handler returns: the answer's records (status "Ok") or a message for the student. */
+export type MethodResult =
+  { ok: true; fields?: Record<string, unknown>; message?: string } | { ok: false; message: string };
+
+export interface Method<S extends z.ZodTypeAny = z.ZodTypeAny> {
+  name: string;
+  /**
+   * none: open (apiAuthenticate); app: a valid app `token`; student: a valid app `token`
+   * and a valid `loginToken`, whose student the handler then serves.
+   */
+  auth: 'none' | 'app' | 'student';
+  /** The method's own fields; the envelope is checked by the router. */
+  schema: S;
+  handle(ctx: MethodContext, req: z.infer<S>): MethodResult | Promise<MethodResult>;
+}
+
+/** Keeps the schema's type attached to the handler's request parameter. */
+export function defineMethod<S extends z.ZodTypeAny>(method: Method<S>): Method<S> {
+  return method;
+}
+
+export const ok = (fields?: Record<string, unknown>, message?: string): MethodResult => ({
+  ok: true,
+  fields,
+  message,
+});
+export const fail = (message: string): MethodResult => ({ ok: false, message });
+
+export const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';

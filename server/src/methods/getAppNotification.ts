@@ -1,0 +1,41 @@
+import { z } from 'zod';
+
+import { defineMethod, ok } from '../method';
+import { absoluteUrl } from '../records';
+import { checkTarget, notificationTarget } from './notifyFields';
+
+interface Row {
+  id: number;
+  title: string;
+  message: string;
+  image: string;
+  seen: number;
+  view_from: string;
+}
+
+/** The student's notifications, newest first. */
+export default defineMethod({
+  name: 'getAppNotification',
+  auth: 'student',
+  schema: z.object(notificationTarget),
+  handle(ctx, req) {
+    const refused = checkTarget(ctx, req.notiForId);
+    if (refused) return refused;
+    const rows = ctx.db
+      .prepare(
+        `SELECT id, title, message, image, seen, view_from FROM notifications
+         WHERE student_id = ? ORDER BY created_at DESC, id DESC`,
+      )
+      .all(ctx.student!.studentId) as Row[];
+    return ok({
+      notifications: rows.map((r) => ({
+        notificationId: String(r.id),
+        title: r.title,
+        message: r.message,
+        image: absoluteUrl(ctx.origin, r.image),
+        viewStatus: r.seen ? '3' : '1',
+        viewFrom: r.seen ? r.view_from : '0',
+      })),
+    });
+  },
+});

@@ -1,0 +1,65 @@
+import { z } from 'zod';
+
+import { defineMethod, fail, ok } from '../method';
+import { TOO_MANY } from '../rateLimit';
+import { findStudentByLoginId, studentDetails } from '../records';
+import { dummyPasswordHash, verifyPassword } from '../security';
+import { createSession } from '../sessions';
+
+export const INVALID_LOGIN = 'Invalid Login Id or Password';
+
+const text = z.string().max(500);
+const figure = z.union([z.string().max(100), z.number()]);
+
+/** The device description sent with a login; unknown fields are dropped. */
+const deviceDetails = z.object({
+  deviceUUID: text.optional(),
+  deviceType: text.optional(),
+  model: text.optional(),
+  osType: text.optional(),
+  osName: text.optional(),
+  osVersion: text.optional(),
+  osSDKVersion: text.optional(),
+  language: text.optional(),
+  manufacturer: text.optional(),
+  region: text.optional(),
+  screenHeightDPI: figure.optional(),
+  screenWidthDPI: figure.optional(),
+  screenHeightPixel: figure.optional(),
+  screenWidthPixel: figure.optional(),
+  screenScale: figure.optional(),
+  appToken: z.string().max(4096).optional(),
+});
+
+/** Signs a student in: checks the password and opens a session with two fresh tokens. */
+export default defineMethod({
+  name: 'studentAuthenticate',
+  auth: 'app',
+  schema: z.object({
+    loginId: z.string().max(50),
+    password: z.string().max(1024),
+    deviceDetails,
+  }),
+  async handle({ db, config, origin, limiter }, req) {
+    const keys = [`login:${req.loginId}`];
+    if (req.deviceDetails.deviceUUID) keys.push(`device:${req.deviceDetails.deviceUUID}`);
+    const attempt = limiter.begin(keys);
+    if (!attempt) return fail(TOO_MANY);
+
+    const student = findStudentByLoginId(db, req.loginId);
+    const hash = student?.password_hash ?? (await dummyPasswordHash(config.scryptN));
+    const valid = await verifyPassword(req.password, hash);
+    if (!student || !valid) return fail(INVALID_LOGIN);
+    attempt.succeed();
+
+    const session = createSession(db, config, student.id, req.deviceDetails);
+    return ok(
+      {
+        studentDetails: studentDetails(student, session.loginToken, origin),
+        deviceToken: session.deviceToken,
+        redirect: student.induction_due ? '2' : '1',
+      },
+      'Login Successful',
+    );
+  },
+});

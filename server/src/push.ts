@@ -1,0 +1,92 @@
+import type { ServerResponse } from 'node:http';
+
+import { newToken } from './security';
+
+export const TICKET_TTL_MS = 60_000;
+
+/** What a live stream carries for one notification. */
+export interface PushEvent {
+  notification: { title: string; body: string; imageUrl: string };
+  data: { notificationId: string };
+}
+
+interface Ticket {
+  studentId: number;
+  sessionId: number;
+  expiresAt: number;
+}
+
+interface Stream {
+  res: ServerResponse;
+  sessionId: number;
+}
+
+/**
+ * Live delivery to signed-in browsers. A stream is opened with a ticket: random, single-use and
+ * short-lived, so the long-lived student token never travels in a URL.
+ */
+export class PushHub {
+  private tickets = new Map<string, Ticket>();
+  private streams = new Map<number, Set<Stream>>();
+
+  constructor(private readonly now: () => number) {}
+
+  issueTicket(studentId: number, sessionId: number): string {
+    this.sweepTickets();
+    const ticket = newToken();
+    this.tickets.set(ticket, { studentId, sessionId, expiresAt: this.now() + TICKET_TTL_MS });
+    return ticket;
+  }
+
+  /** Takes the ticket out of circulation; null when unknown, used or expired. */
+  redeemTicket(ticket: string): { studentId: number; sessionId: number } | null {
+    const found = this.tickets.get(ticket);
+    if (!found) return null;
+    this.tickets.delete(ticket);
+    if (found.expiresAt <= this.now()) return null;
+    return { studentId: found.studentId, sessionId: found.sessionId };
+  }
+
+  attach(studentId: number, sessionId: number, res: ServerResponse): () => void {
+    const stream: Stream = { res, sessionId };
+    let set = this.streams.get(studentId);
+    if (!set) {
+      set = new Set();
+      this.streams.set(studentId, set);
+    }
+    set.add(stream);
+    return () => {
+      set.delete(stream);
+      if (set.size === 0 && this.streams.get(studentId) === set) this.streams.delete(studentId);
+    };
+  }
+
+  /** Sends the event to every open stream of the student; answers how many received it. */
+  deliver(studentId: number, event: PushEvent): number {
+    const set = this.streams.get(studentId);
+    if (!set) return 0;
+    const frame = `event: message\ndata: ${JSON.stringify(event)}\n\n`;
+    for (const { res } of set) res.write(frame);
+    return set.size;
+  }
+
+  /** Every open stream, for the keep-alive and the session re-check. */
+  allStreams(): { studentId: number; sessionId: number; res: ServerResponse }[] {
+    const out: { studentId: number; sessionId: number; res: ServerResponse }[] = [];
+    for (const [studentId, set] of this.streams) {
+      for (const s of set) out.push({ studentId, sessionId: s.sessionId, res: s.res });
+    }
+    return out;
+  }
+
+  closeAll(): void {
+    for (const s of this.allStreams()) s.res.end();
+    this.streams.clear();
+    this.tickets.clear();
+  }
+
+  private sweepTickets(): void {
+    const now = this.now();
+    for (const [key, t] of this.tickets) if (t.expiresAt <= now) this.tickets.delete(key);
+  }
+}

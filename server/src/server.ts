@@ -1,0 +1,361 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { z } from 'zod';
+
+import {
+  createRouter,
+  describeIssue,
+  errorAnswer,
+  SERVER_FAULT,
+  type Answer,
+  type Services,
+} from './api';
+import type { ServerConfig } from './config';
+import { openDatabase } from './db';
+import { SESSION_EXPIRED } from './method';
+import { PushHub } from './push';
+import { AttemptLimiter } from './rateLimit';
+import { absoluteUrl, insertNotification } from './records';
+import { safeEqual } from './security';
+import { deviceTokenMatches, isSessionLive, isValidAppToken, resolveStudent } from './sessions';
+import { admissionPage, resolveInside, rulesPage, sendFile, sendHtml, serveWebApp } from './static';
+
+const KEEP_ALIVE_MS = 20_000;
+
+export interface RunningServer {
+  /** e.g. `http://127.0.0.1:8080` */
+  url: string;
+  services: Services;
+  adminSecret: string;
+  close(): Promise<void>;
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  answer: unknown,
+  extra: Record<string, string> = {},
+) {
+  const body = JSON.stringify(answer);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  });
+  res.end(body);
+}
+
+/** The API takes no cookies (tokens travel in the body), so any origin may call it. */
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+type BodyResult = { ok: true; text: string } | { ok: false; tooLarge: true };
+
+/** Reads the body up to `limit` bytes; past it, stops keeping what arrives and reports it. */
+function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      resolve({ ok: false, tooLarge: true });
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        resolve({ ok: false, tooLarge: true });
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!over) resolve({ ok: true, text: Buffer.concat(chunks).toString('utf8') });
+    });
+    req.on('error', reject);
+  });
+}
+
+/** Reads and decodes a JSON body; null after an error answer has been sent. */
+async function readJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  config: ServerConfig,
+  extra: Record<string, string> = {},
+) {
+  const body = await readBody(req, config.maxBodyBytes);
+  if (!body.ok) {
+    const mb = Math.round(config.maxBodyBytes / (1024 * 1024));
+    sendJson(res, 200, errorAnswer(`The request is too large (limit ${mb} MB)`), {
+      ...extra,
+      Connection: 'close',
+    });
+    return null;
+  }
+  try {
+    return { value: JSON.parse(body.text) as unknown };
+  } catch {
+    sendJson(res, 200, errorAnswer('The request is not valid JSON'), extra);
+    return null;
+  }
+}
+
+const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function originOf(req: IncomingMessage, config: ServerConfig, fallback: string): string {
+  if (config.publicUrl) return config.publicUrl;
+  const host = req.headers.host;
+  return host && hostPattern.test(host) ? `http://${host}` : fallback;
+}
+
+/** The admin secret from the setting, or from (created when missing) `<dataDir>/admin-secret`. */
+export function adminSecretFor(config: ServerConfig): string {
+  if (config.adminSecret) return config.adminSecret;
+  const file = path.join(config.dataDir, 'admin-secret');
+  try {
+    const stored = fs.readFileSync(file, 'utf8').trim();
+    if (stored) return stored;
+  } catch {
+    // created below
+  }
+  const secret = crypto.randomBytes(32).toString('hex');
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  fs.writeFileSync(file, secret + '\n', { mode: 0o600 });
+  fs.chmodSync(file, 0o600);
+  return secret;
+}
+
+const ticketRequest = z.object({
+  token: z.string().max(200).nullish(),
+  deviceToken: z.string().max(200).nullish(),
+  loginToken: z.string().max(200).nullish(),
+});
+
+const adminPush = z.object({
+  loginId: z.string().max(50),
+  title: z.string().min(1).max(500),
+  message: z.string().max(20_000),
+  image: z.string().max(2000).optional(),
+});
+
+export async function startServer(config: ServerConfig): Promise<RunningServer> {
+  const db = openDatabase(config.dataDir);
+  const push = new PushHub(config.now);
+  const services: Services = { db, config, push, limiter: new AttemptLimiter(db, config.now) };
+  const route = createRouter(services);
+  const adminSecret = adminSecretFor(config);
+  const filesDir = path.join(config.dataDir, 'files');
+  let fallbackOrigin = `http://${config.host}:${config.port}`;
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse) {
+    const parsed = await readJson(req, res, config, corsHeaders);
+    if (!parsed) return;
+    const answer: Answer = await route(parsed.value, originOf(req, config, fallbackOrigin));
+    sendJson(res, 200, answer, corsHeaders);
+  }
+
+  async function handleTicket(req: IncomingMessage, res: ServerResponse) {
+    const parsed = await readJson(req, res, config, corsHeaders);
+    if (!parsed) return;
+    const body = ticketRequest.safeParse(parsed.value);
+    if (!body.success) {
+      sendJson(res, 200, errorAnswer(describeIssue(body.error.issues[0])), corsHeaders);
+      return;
+    }
+    const { token, deviceToken, loginToken } = body.data;
+    const student = isValidAppToken(db, config, token)
+      ? resolveStudent(db, config, loginToken)
+      : null;
+    const deviceOk =
+      !student || !deviceToken || deviceTokenMatches(db, student.sessionId, deviceToken);
+    if (!student || !deviceOk) {
+      sendJson(res, 200, errorAnswer(SESSION_EXPIRED), corsHeaders);
+      return;
+    }
+    sendJson(
+      res,
+      200,
+      {
+        status: 'Ok',
+        message: 'Success',
+        ticket: push.issueTicket(student.studentId, student.sessionId),
+      },
+      corsHeaders,
+    );
+  }
+
+  function handleStream(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const ticket = url.searchParams.get('ticket') ?? '';
+    const owner = push.redeemTicket(ticket);
+    if (!owner || !isSessionLive(db, config, owner.sessionId)) {
+      sendJson(
+        res,
+        401,
+        errorAnswer('The stream ticket is not valid. Ask for a new one.'),
+        corsHeaders,
+      );
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+      ...corsHeaders,
+    });
+    res.write('retry: 5000\n: connected\n\n');
+    const detach = push.attach(owner.studentId, owner.sessionId, res);
+    req.on('close', detach);
+  }
+
+  async function handleAdminPush(req: IncomingMessage, res: ServerResponse) {
+    const given = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    if (!safeEqual(given, adminSecret)) {
+      req.resume();
+      sendJson(res, 401, errorAnswer('Not authorised'));
+      return;
+    }
+    const parsed = await readJson(req, res, config);
+    if (!parsed) return;
+    const body = adminPush.safeParse(parsed.value);
+    if (!body.success) {
+      sendJson(res, 200, errorAnswer(describeIssue(body.error.issues[0])));
+      return;
+    }
+    const { loginId, title, message } = body.data;
+    const image = body.data.image ?? '';
+    const student = db.prepare('SELECT id FROM students WHERE login_id = ?').get(loginId) as
+      { id: number } | undefined;
+    if (!student) {
+      sendJson(res, 200, errorAnswer(`No student with login id ${loginId}`));
+      return;
+    }
+    const id = insertNotification(db, student.id, { title, message, image }, config.now());
+    const origin = originOf(req, config, fallbackOrigin);
+    const delivered = push.deliver(student.id, {
+      notification: { title, body: message, imageUrl: absoluteUrl(origin, image) },
+      data: { notificationId: String(id) },
+    });
+    config.log(`push ${id} stored for ${loginId}, delivered to ${delivered} stream(s)`);
+    sendJson(res, 200, {
+      status: 'Ok',
+      message: 'Notification sent',
+      notificationId: String(id),
+      delivered,
+    });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    const verb = req.method ?? 'GET';
+
+    if (p.startsWith('/api/') && verb === 'OPTIONS') {
+      res.writeHead(204, { ...corsHeaders, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    if (p === '/api/json') {
+      if (verb !== 'POST') return wrongVerb(req, res, 'POST');
+      return handleApi(req, res);
+    }
+    if (p === '/api/push/ticket') {
+      if (verb !== 'POST') return wrongVerb(req, res, 'POST');
+      return handleTicket(req, res);
+    }
+    if (p === '/api/push/stream') {
+      if (verb !== 'GET') return wrongVerb(req, res, 'GET');
+      return handleStream(req, res, url);
+    }
+    if (p === '/admin/push') {
+      if (verb !== 'POST') return wrongVerb(req, res, 'POST');
+      return handleAdminPush(req, res);
+    }
+    if (p.startsWith('/api/') || p.startsWith('/admin/')) {
+      req.resume();
+      sendJson(res, 404, errorAnswer(`No such address: ${p.slice(0, 200)}`));
+      return;
+    }
+    if (verb !== 'GET' && verb !== 'HEAD') return wrongVerb(req, res, 'GET, HEAD');
+    if (p.startsWith('/media/') || p.startsWith('/files/')) {
+      const root = p.startsWith('/media/') ? config.mediaDir : filesDir;
+      const file = resolveInside(root, p.slice('/media/'.length));
+      if (!file) {
+        sendJson(res, 404, errorAnswer('File not found'));
+        return;
+      }
+      sendFile(req, res, file, 'private, max-age=3600');
+      return;
+    }
+    if (p === '/online-admission' || p === '/online-admission/')
+      return sendHtml(res, 200, admissionPage);
+    if (p === '/rules-and-regulation' || p === '/rules-and-regulation/')
+      return sendHtml(res, 200, rulesPage);
+    serveWebApp(req, res, config.webDir, p);
+  }
+
+  function wrongVerb(req: IncomingMessage, res: ServerResponse, allow: string) {
+    req.resume();
+    sendJson(res, 405, errorAnswer(`Method ${req.method} is not allowed here; use ${allow}`), {
+      Allow: allow,
+    });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      config.log(`request failed: ${err instanceof Error ? err.message : String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, errorAnswer(SERVER_FAULT));
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
+
+  // Keeps live streams open through proxies and ends those whose session has ended.
+  const keepAlive = setInterval(() => {
+    for (const s of push.allStreams()) {
+      if (isSessionLive(db, config, s.sessionId)) s.res.write(': ping\n\n');
+      else s.res.end();
+    }
+  }, KEEP_ALIVE_MS);
+  keepAlive.unref();
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  fallbackOrigin = `http://${shownHost}:${address.port}`;
+
+  return {
+    url: fallbackOrigin,
+    services,
+    adminSecret,
+    close: async () => {
+      clearInterval(keepAlive);
+      push.closeAll();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}
