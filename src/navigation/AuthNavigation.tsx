@@ -1,0 +1,95 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../core/store';
+import { NotificationDetails } from '../screens/notifications/NotificationDetails';
+import { NotificationIcon } from '../screens/notifications/NotificationIcon';
+import { usePushMessages } from '../screens/notifications/usePushMessages';
+import { Header, Icon } from '../ui';
+import { CustomDrawer } from './CustomDrawer';
+import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
+
+export const HEADER_TINT = '#2D2693';
+
+const Drawer = createDrawerNavigator<Record<string, object | undefined>>();
+
+const entries = [...screenMenuArray, ...childScreenMenuArray];
+
+function HeaderBackground() {
+  return (
+    <View style={styles.headerBackground}>
+      <Header />
+    </View>
+  );
+}
+
+interface AuthNavigationProps {
+  /** `InductionForm` while the induction form is due, otherwise `Home`. */
+  initialRouteName?: string;
+}
+
+/** The signed-in shell: every screen is a drawer route with the shared header. */
+export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProps) {
+  const showNotification = useAppSelector((state) => state.login.showNotification);
+  usePushMessages();
+
+  return (
+    <View style={styles.container}>
+      <Drawer.Navigator
+        initialRouteName={initialRouteName}
+        drawerContent={(props) => <CustomDrawer {...props} />}
+        screenOptions={({ navigation }) => ({
+          lazy: true,
+          drawerType: 'front',
+          drawerStyle: styles.drawer,
+          drawerActiveTintColor: 'white',
+          drawerActiveBackgroundColor: HEADER_TINT,
+          headerTransparent: true,
+          headerBackground: HeaderBackground,
+          headerTintColor: HEADER_TINT,
+          headerTitleStyle: styles.title,
+          headerLeft: () => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              hitSlop={8}
+              onPress={() => navigation.toggleDrawer()}
+              style={styles.toggle}
+            >
+              <Icon type="Ionicons" name="menu" size={28} color={HEADER_TINT} />
+            </Pressable>
+          ),
+          headerRight: () => <NotificationIcon />,
+        })}
+      >
+        {entries.map((entry) => (
+          <Drawer.Screen
+            key={entry.route}
+            name={entry.route}
+            component={entry.component}
+            initialParams={entry.initialParams}
+            options={{ title: entry.label }}
+          />
+        ))}
+      </Drawer.Navigator>
+      {showNotification ? <NotificationDetails /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  drawer: { width: 300 },
+  headerBackground: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { color: HEADER_TINT, fontFamily: 'Roboto-Bold', fontSize: 18 },
+  toggle: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,110 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logDebug } from '../core/log';
+import { signOut } from '../core/session/signOut';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { showAlert } from '../platform/alert';
+import { colors, constant, Icon } from '../ui';
+import { DrawerMenuItemList } from './DrawerMenuItemList';
+
+function photoAddress(details: unknown): string {
+  if (!details || typeof details !== 'object') return '';
+  const photo = (details as { studentPhoto?: unknown }).studentPhoto;
+  return typeof photo === 'string' ? photo.trim() : '';
+}
+
+function fullName(details: unknown): string {
+  if (!details || typeof details !== 'object') return '';
+  const name = (details as { studentFullName?: unknown }).studentFullName;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The drawer: the student's block with the sign-out chip, then the menu. */
+export function CustomDrawer({ state, navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const isAuth = useAppSelector((s) => s.login.isAuth);
+  const studentDetails = useAppSelector((s) => s.login.studentDetails);
+  const insets = useSafeAreaInsets();
+
+  const photo = isAuth ? photoAddress(studentDetails) : '';
+  const name = fullName(studentDetails);
+
+  const confirmSignOut = () => {
+    showAlert('Logout Confirmation', 'Are you sure to logout?', [
+      { text: 'Cancel', style: 'cancel', onPress: () => logDebug('Cancel Pressed') },
+      { text: 'OK', onPress: () => void dispatch(signOut()) },
+    ]);
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={[styles.student, { paddingTop: insets.top + constant.SPACING }]}>
+        <View style={styles.studentRow}>
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              accessibilityLabel="Student photo"
+              testID="student-photo"
+            />
+          ) : (
+            <Icon type="FontAwesome5" name="user-circle" size={84} color={colors.white} />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={confirmSignOut}
+            style={styles.chip}
+          >
+            <Icon type="AntDesign" name="poweroff" size={16} color={colors.white} />
+            <Text style={styles.chipText}>Logout</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+      <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
+        <DrawerMenuItemList state={state} navigation={navigation} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.primary },
+  student: {
+    paddingHorizontal: constant.SPACING,
+    paddingBottom: constant.SPACING * 2,
+  },
+  studentRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  photo: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  chipText: { color: colors.white, marginLeft: 6, fontSize: 14, fontFamily: 'Roboto-Medium' },
+  name: {
+    color: colors.white,
+    marginTop: constant.SPACING / 2,
+    fontSize: 18,
+    fontFamily: 'Roboto-Bold',
+  },
+  menu: {
+    flex: 1,
+    marginTop: -constant.SPACING,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: constant.borderRadius * 2,
+    borderTopRightRadius: constant.borderRadius * 2,
+  },
+  menuContent: { padding: constant.SPACING / 2, paddingTop: constant.SPACING },
+});

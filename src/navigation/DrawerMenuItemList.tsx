@@ -1,0 +1,63 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { logDebug } from '../core/log';
+import { openExternalUrl } from '../platform/browser';
+import { colors, constant, Icon } from '../ui';
+import { findScreenEntry } from './screenRegistry';
+
+const ACTIVE_BACKGROUND = '#2D2693';
+
+type DrawerMenuItemListProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
+
+/** The drawer's menu: one row per menu route in registry order, child routes left out. */
+export function DrawerMenuItemList({ state, navigation }: DrawerMenuItemListProps) {
+  const focusedKey = state.routes[state.index]?.key;
+
+  return state.routes.map((route) => {
+    const entry = findScreenEntry(route.name);
+    if (!entry || entry.initialParams?.isChild) return null;
+    const focused = route.key === focusedKey;
+
+    const onPress = () => {
+      if (focused) return;
+      const params = entry.initialParams;
+      if (params?.isLink) {
+        if (params.link) {
+          openExternalUrl(params.link).catch((error) => logDebug('Open Link Error : ', error));
+        }
+        return;
+      }
+      navigation.navigate(route.name);
+      navigation.closeDrawer();
+    };
+
+    const tint = focused ? colors.white : colors.dark;
+    return (
+      <Pressable
+        key={route.key}
+        accessibilityRole="button"
+        accessibilityState={{ selected: focused }}
+        onPress={onPress}
+        style={[styles.row, focused && styles.rowFocused]}
+      >
+        <Icon type={entry.type} name={entry.icon} size={20} color={tint} style={styles.icon} />
+        <Text style={[styles.label, { color: tint }]}>{entry.label}</Text>
+      </Pressable>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: (constant.SPACING * 2) / 3,
+    paddingHorizontal: constant.SPACING,
+    marginVertical: constant.SPACING / 8,
+    borderRadius: constant.borderRadius,
+  },
+  rowFocused: { backgroundColor: ACTIVE_BACKGROUND },
+  icon: { width: 28, textAlign: 'center' },
+  label: { marginLeft: constant.SPACING / 2, fontSize: 15, fontFamily: 'Roboto-Medium' },
+});

@@ -1,0 +1,56 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { useAppSelector } from '../core/store';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { AuthNavigation } from './AuthNavigation';
+import { interimScreenFor } from './InterimScreen';
+import { OtpScreen } from './PlaceholderScreens';
+
+export type StackRoute = 'welcome' | 'login' | 'otp' | 'forgotPassword';
+
+export type StackParamList = Record<StackRoute, undefined>;
+
+const stackRoutes: readonly string[] = ['welcome', 'login', 'otp', 'forgotPassword'];
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+// The password recovery screen is still being built (listed in interimRoutes).
+const ForgotPasswordScreen = interimScreenFor('Forgot Password');
+
+function stackStart(route: string | null | undefined): StackRoute {
+  return route && stackRoutes.includes(route) ? (route as StackRoute) : 'welcome';
+}
+
+interface NavigationProps {
+  /** The route decided at start; the stack opens there when it is one of its routes. */
+  initialRouteName?: string | null;
+}
+
+/**
+ * The root navigator: the sign-in stack while nobody is signed in, the drawer shell
+ * while a student is. Each switch builds the other navigator afresh.
+ */
+export function Navigation({ initialRouteName }: NavigationProps) {
+  const isAuth = useAppSelector((state) => state.login.isAuth);
+  const redirectMode = useAppSelector((state) => state.login.redirectMode);
+  const [firstStackRoute, setFirstStackRoute] = useState(() => stackStart(initialRouteName));
+
+  // After a sign-out the stack opens at the welcome screen, whatever the start was.
+  useEffect(() => {
+    if (isAuth) setFirstStackRoute('welcome');
+  }, [isAuth]);
+
+  if (isAuth) {
+    return <AuthNavigation initialRouteName={redirectMode === '2' ? 'InductionForm' : 'Home'} />;
+  }
+  return (
+    <Stack.Navigator initialRouteName={firstStackRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="welcome" component={WelcomeScreen} />
+      <Stack.Screen name="login" component={LoginScreen} />
+      <Stack.Screen name="otp" component={OtpScreen} />
+      <Stack.Screen name="forgotPassword" component={ForgotPasswordScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+/**
+ * Routes whose screens are not built yet. Each of them shows the shared interim
+ * screen until its own screen lands; whoever builds a screen removes its route
+ * here and names the component in the screen registry.
+ */
+export const interimRoutes: readonly string[] = [
+  // menu screens
+  'Home',
+  'Placement',
+  'StudentOfMonth',
+  'StudentOfYear',
+  'Profile',
+  'CourseDetails',
+  'CalendarPlan',
+  'FeeTable',
+  'UsefulLinks',
+  'UploadCreatives',
+  'StudentShowcase',
+  'Downloads',
+  'StudentFeedback',
+  'Documents',
+  'NoticeBoard',
+  'MaterialIssue',
+  'AttendanceSummary',
+  'Submissions',
+  'ChangePassword',
+  // child screens
+  'InductionForm',
+  'SubmissionsDetails',
+  'FeeDetails',
+  'UploadCreativeDetails',
+  'UploadCreativeForm',
+  'StudentShowcaseDetails',
+  'NoticeBoardDetails',
+  'FeedbackDetails',
+  'FeedbackForm',
+  'CalendarPlanDetails',
+  'DownloadDetails',
+  'Notifications',
+  'JobOpenings',
+  'Employers',
+  'InterviewCallAccept',
+  'InterviewCallReschedule',
+  'InterviewCallNotInterested',
+  'JobOpeningView',
+  'JobOpeningApply',
+  'JobInterested',
+  'JobUnInterested',
+  'EmployerDetails',
+  'EmployerGallery',
+  'EmployerVideos',
+  // unauthenticated stack
+  'forgotPassword',
+];

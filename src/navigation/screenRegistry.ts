@@ -1,0 +1,141 @@
+import type { ComponentType } from 'react';
+
+import { settings } from '../core/api/settings';
+import type { Icons } from '../ui';
+import { interimScreenFor } from './InterimScreen';
+import { interimRoutes } from './interimRoutes';
+import { StudentRules } from './PlaceholderScreens';
+
+export type IconFamily = keyof typeof Icons;
+
+export interface ScreenParams {
+  /** Reached only from other screens; no drawer row. */
+  isChild?: boolean;
+  /** The drawer row opens `link` in the browser instead of a screen. */
+  isLink?: boolean;
+  link?: string;
+}
+
+export interface ScreenEntry {
+  route: string;
+  /** Drawer row text and header title. */
+  label: string;
+  type: IconFamily;
+  icon: string;
+  // Screens take their own route params; the registry only hands them over.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  initialParams?: ScreenParams;
+}
+
+type Row = Omit<ScreenEntry, 'component'> & { component?: ScreenEntry['component'] };
+
+/** A row's own screen, or the interim screen while its route is still listed as interim. */
+function withScreen(row: Row): ScreenEntry {
+  if (interimRoutes.includes(row.route) || !row.component) {
+    return { ...row, component: interimScreenFor(row.label) };
+  }
+  return { ...row, component: row.component };
+}
+
+const child: ScreenParams = { isChild: true };
+
+/** Menu screens, in drawer order. */
+export const screenMenuArray: ScreenEntry[] = (
+  [
+    { route: 'Home', label: 'Home', type: 'FontAwesome5', icon: 'home' },
+    { route: 'Placement', label: 'Placement', type: 'FontAwesome5', icon: 'user-tie' },
+    {
+      route: 'StudentOfMonth',
+      label: 'Student Of Month',
+      type: 'FontAwesome5',
+      icon: 'user-graduate',
+    },
+    {
+      route: 'StudentOfYear',
+      label: 'Student Of Year',
+      type: 'FontAwesome5',
+      icon: 'user-graduate',
+    },
+    { route: 'Profile', label: 'Profile', type: 'FontAwesome5', icon: 'address-card' },
+    { route: 'CourseDetails', label: 'Course Details', type: 'FontAwesome5', icon: 'book' },
+    { route: 'CalendarPlan', label: 'Calendar Plan', type: 'FontAwesome5', icon: 'book' },
+    { route: 'FeeTable', label: 'Fee Table', type: 'MaterialIcons', icon: 'payment' },
+    {
+      route: 'UsefulLinks',
+      label: 'Useful Links',
+      type: 'FontAwesome5',
+      icon: 'external-link-alt',
+    },
+    { route: 'UploadCreatives', label: 'Upload Creatives', type: 'FontAwesome5', icon: 'upload' },
+    { route: 'StudentShowcase', label: 'Student Showcase', type: 'FontAwesome5', icon: 'images' },
+    { route: 'Downloads', label: 'Downloads', type: 'FontAwesome5', icon: 'download' },
+    { route: 'StudentFeedback', label: 'Student Feedback', type: 'FontAwesome5', icon: 'reply' },
+    { route: 'Documents', label: 'Documents', type: 'Ionicons', icon: 'document-attach' },
+    { route: 'NoticeBoard', label: 'Notice Board', type: 'Ionicons', icon: 'clipboard' },
+    { route: 'MaterialIssue', label: 'Material Issue', type: 'Octicons', icon: 'checklist' },
+    {
+      route: 'AttendanceSummary',
+      label: 'Attendance Summary',
+      type: 'MaterialIcons',
+      icon: 'event-available',
+    },
+    { route: 'Submissions', label: 'Submissions', type: 'MaterialIcons', icon: 'event-available' },
+    { route: 'ChangePassword', label: 'Change Password', type: 'MaterialIcons', icon: 'security' },
+    {
+      route: 'StudentRules',
+      label: 'Student Rules & Regulation',
+      type: 'FontAwesome5',
+      icon: 'clipboard-list',
+      component: StudentRules,
+      initialParams: { isLink: true, link: settings.rulesUrl },
+    },
+  ] satisfies Row[]
+).map(withScreen);
+
+function childRow(route: string, label: string, component?: Row['component']): Row {
+  return {
+    route,
+    label,
+    type: 'MaterialIcons',
+    icon: 'event-available',
+    component,
+    initialParams: child,
+  };
+}
+
+/** Screens reached only from other screens, by route name. */
+export const childScreenMenuArray: ScreenEntry[] = [
+  childRow('InductionForm', 'Induction Form'),
+  childRow('SubmissionsDetails', 'Submissions Details'),
+  childRow('FeeDetails', 'Fee Details'),
+  childRow('UploadCreativeDetails', 'Upload Creative Details'),
+  childRow('UploadCreativeForm', 'Upload Creativity'),
+  childRow('StudentShowcaseDetails', 'Student Showcase Details'),
+  childRow('NoticeBoardDetails', 'Notice Details'),
+  childRow('FeedbackDetails', 'Feedback Details'),
+  childRow('FeedbackForm', 'Add Feedback'),
+  childRow('CalendarPlanDetails', 'Calendar Plan Details'),
+  childRow('DownloadDetails', 'Download Details'),
+  childRow('Notifications', 'Notifications'),
+  { ...childRow('JobOpenings', 'Job Openings'), type: 'FontAwesome5', icon: 'user-tie' },
+  { ...childRow('Employers', 'Employers'), type: 'FontAwesome5', icon: 'user-tie' },
+  childRow('InterviewCallAccept', 'Interview Accept'),
+  childRow('InterviewCallReschedule', 'Interview Reschedule'),
+  childRow('InterviewCallNotInterested', 'Interview Not Interested'),
+  childRow('JobOpeningView', 'Job Details'),
+  childRow('JobOpeningApply', 'Job Apply'),
+  childRow('JobInterested', 'Interested In Job'),
+  childRow('JobUnInterested', 'Un Interested From Job'),
+  childRow('EmployerDetails', 'Employer Details'),
+  childRow('EmployerGallery', 'Employer Gallery'),
+  childRow('EmployerVideos', 'Employer Videos'),
+].map(withScreen);
+
+const byRoute = new Map(
+  [...screenMenuArray, ...childScreenMenuArray].map((entry) => [entry.route, entry]),
+);
+
+export function findScreenEntry(route: string): ScreenEntry | undefined {
+  return byRoute.get(route);
+}

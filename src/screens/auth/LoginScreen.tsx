@@ -1,0 +1,220 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '../../core/api/settings';
+import { logDebug } from '../../core/log';
+import { readSessionValue } from '../../core/session/sessionValues';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { apiAuthenticationAction, userLoginAction } from '../../core/store/actions';
+import { loginFail } from '../../core/store/slices/loginSlice';
+import { openInAppBrowser } from '../../platform/browser';
+import { getDeviceInfo } from '../../platform/device';
+import { getPushToken, requestNotificationPermission } from '../../platform/push';
+import { getWindowMetrics } from '../../platform/windowMetrics';
+import { AppButton, ContentContainer, Header, OutlinedTextField } from '../../ui';
+import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
+
+export const LOGIN_ID_LENGTH = 8;
+
+export const SERVER_UNREACHABLE =
+  'Cannot reach the Velmora server. Check your connection and try again.';
+
+export interface LoginErrors {
+  loginIdErrorMessage: string | null;
+  passwordErrorMessage: string | null;
+}
+
+/** The field checks of "Sign In"; null when the two fields may be sent. */
+export function validateLogin(loginId: string, password: string): LoginErrors | null {
+  if (!loginId || !password) {
+    return {
+      loginIdErrorMessage: loginId ? null : 'Login Id Required',
+      passwordErrorMessage: password ? null : 'Password Required',
+    };
+  }
+  if (loginId.length < LOGIN_ID_LENGTH) {
+    return { loginIdErrorMessage: 'Invalid Login Id', passwordErrorMessage: null };
+  }
+  return null;
+}
+
+/** The device description; the push token is asked for only on a real device. */
+async function getDeviceDetails(): Promise<DeviceDetails> {
+  const deviceInfo = await getDeviceInfo();
+  let pushToken: string | null = null;
+  if (deviceInfo.isDevice) {
+    // Without a push token the student still signs in; push is then off for this device.
+    pushToken = await getPushToken().catch(() => null);
+  }
+  return buildDeviceDetails(deviceInfo, getWindowMetrics(), pushToken);
+}
+
+/** The stored app token, asking the back end for a new one once when none is stored. */
+async function ensureApiToken(dispatch: ReturnType<typeof useAppDispatch>): Promise<string | null> {
+  const stored = await readSessionValue('apiToken');
+  if (stored) return stored;
+  await dispatch(apiAuthenticationAction());
+  return readSessionValue('apiToken');
+}
+
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.login.isLoading);
+  const loginError = useAppSelector((state) => state.login.loginError);
+
+  const [loginId, setLoginId] = useState('');
+  const [password, setPassword] = useState('');
+  const [loginIdErrorMessage, setLoginIdErrorMessage] = useState<string | null>(null);
+  const [passwordErrorMessage, setPasswordErrorMessage] = useState<string | null>(null);
+  // Set from the press until the sign-in call ends, so a second press sends nothing.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    requestNotificationPermission({
+      title: 'Push Notification Permission',
+      message: 'Push Notificaiton Permission Is Required For Timely Updates From VELMORA',
+    }).catch((error) => logDebug('Notification Permission Error : ', error));
+  }, []);
+
+  const signIn = async () => {
+    setLoginIdErrorMessage(null);
+    setPasswordErrorMessage(null);
+    const errors = validateLogin(loginId, password);
+    if (errors) {
+      setLoginIdErrorMessage(errors.loginIdErrorMessage);
+      setPasswordErrorMessage(errors.passwordErrorMessage);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const apiToken = await ensureApiToken(dispatch);
+      if (!apiToken) {
+        dispatch(loginFail(SERVER_UNREACHABLE));
+        return;
+      }
+      const deviceDetails = await getDeviceDetails();
+      await dispatch(
+        userLoginAction({
+          method: 'studentAuthenticate',
+          token: apiToken,
+          loginId,
+          password,
+          deviceDetails,
+        }),
+      );
+    } catch (error) {
+      logDebug('Login Error : ', error);
+      dispatch(loginFail(SERVER_UNREACHABLE));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <Header />
+      <ContentContainer>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.column}
+              keyboardShouldPersistTaps="handled"
+            >
+              <Image
+                source={require('../../../assets/images/logo.png')}
+                resizeMode="contain"
+                style={styles.logo}
+                accessibilityLabel="Velmora"
+              />
+              <View style={styles.fields}>
+                <OutlinedTextField
+                  placeholder="Enter Login Id"
+                  value={loginId}
+                  onChangeText={setLoginId}
+                  onClear={() => {
+                    setLoginId('');
+                    setLoginIdErrorMessage(null);
+                  }}
+                  errorText={loginIdErrorMessage}
+                  autoFocus
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  keyboardType="numeric"
+                  maxLength={LOGIN_ID_LENGTH}
+                />
+                <OutlinedTextField
+                  placeholder="Enter Password"
+                  value={password}
+                  onChangeText={setPassword}
+                  onClear={() => {
+                    setPassword('');
+                    setPasswordErrorMessage(null);
+                  }}
+                  errorText={passwordErrorMessage}
+                  secureTextEntry
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  autoComplete="off"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => navigation.navigate('forgotPassword' as never)}
+                  style={styles.forgot}
+                >
+                  <Text style={styles.forgotText}>Forgot Password ?</Text>
+                </Pressable>
+              </View>
+              {isLoading ? <Text style={styles.error}>Authenticating....</Text> : null}
+              {loginError ? <Text style={styles.error}>{loginError}</Text> : null}
+              <View style={styles.buttons}>
+                <AppButton title="Sign In" onPress={signIn} />
+                <AppButton
+                  title="New Student Apply Online"
+                  variant="outlined"
+                  onPress={() => void openInAppBrowser(settings.admissionUrl)}
+                />
+              </View>
+            </ScrollView>
+          </TouchableWithoutFeedback>
+        </KeyboardAvoidingView>
+      </ContentContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  logo: { width: 350, height: 150, maxWidth: '100%' },
+  fields: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { color: '#363183', fontSize: 15, fontFamily: 'Roboto-Medium' },
+  error: { color: 'red', marginTop: 8, textAlign: 'center', fontSize: 15 },
+  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 16 },
+});

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logDebug } from '../../core/log';
+import { useAppDispatch } from '../../core/store';
+import { apiAuthenticationAction } from '../../core/store/actions';
+import { AppButton, ContentContainer, Header } from '../../ui';
+
+export function WelcomeScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+
+  // A new app token each time the screen is built; a failure is only logged.
+  useEffect(() => {
+    dispatch(apiAuthenticationAction()).catch((error: unknown) =>
+      logDebug('Api Authentication Error : ', error),
+    );
+  }, [dispatch]);
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <Header />
+      <ContentContainer>
+        <View style={styles.column}>
+          <View style={styles.pictures}>
+            <Image
+              source={require('../../../assets/images/welcome_logo_left_flower.png')}
+              resizeMode="contain"
+              style={styles.leftFlower}
+            />
+            <Image
+              source={require('../../../assets/images/welcome_logo_right_flower.png')}
+              resizeMode="contain"
+              style={styles.rightFlower}
+            />
+            <Image
+              source={require('../../../assets/images/img_Introduction.png')}
+              resizeMode="contain"
+              style={styles.introduction}
+            />
+            <Text style={styles.welcome}>WELCOME !</Text>
+          </View>
+          <View style={styles.lower}>
+            <Text style={styles.notice}>
+              THIS APP IS AVAILABLE ONLY FOR BONAFIDE VELMORA STUDENTS
+            </Text>
+            <View style={styles.button}>
+              <AppButton title="Sign In" onPress={() => navigation.navigate('login' as never)} />
+            </View>
+          </View>
+        </View>
+      </ContentContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: 'white' },
+  column: { flex: 1, alignSelf: 'stretch' },
+  pictures: {
+    flex: 3,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
+  },
+  leftFlower: { position: 'absolute', top: -30, left: -60, width: 180, height: 180 },
+  rightFlower: { position: 'absolute', bottom: -40, right: -60, width: 180, height: 180 },
+  introduction: { position: 'absolute', top: 24, width: '80%', height: '70%' },
+  welcome: { fontSize: 28, fontWeight: 'bold', color: '#363183', fontFamily: 'Roboto-Bold' },
+  lower: {
+    flex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  notice: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#123',
+    fontFamily: 'Roboto-Bold',
+  },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+});
