@@ -1,0 +1,202 @@
+import { errorText, logDebug } from '../log';
+import { readSessionValue } from '../session/sessionValues';
+import type { ApiMethod } from './methods';
+import { settings } from './settings';
+
+export type ApiOk = {
+  status: 'Ok';
+  message: 'Api Response Successful';
+  /** The whole decoded answer, its own `status` included. */
+  data: Record<string, unknown> & { status: 'Ok' };
+};
+
+export type ApiError = {
+  status: 'Error';
+  message: 'Api Response Failed';
+  data: '';
+  errorMessage: string;
+};
+
+/** What every back-end call yields, whatever the answer or the failure. */
+export type ApiResult = ApiOk | ApiError;
+
+export const TOKEN_MISSING = 'Token Missing';
+
+/** Raised before anything is sent when the token a call needs is not stored. */
+export class TokenMissingError extends Error {
+  constructor() {
+    super(TOKEN_MISSING);
+    this.name = 'TokenMissingError';
+  }
+}
+
+export function isTokenMissing(error: unknown): boolean {
+  return error instanceof Error && error.message === TOKEN_MISSING;
+}
+
+export interface CallOptions {
+  /** Time limit for the whole exchange; longer for uploads. */
+  timeoutMs?: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const TIMED_OUT = 'Request timed out';
+export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read.';
+
+export function failure(errorMessage: string): ApiError {
+  return { status: 'Error', message: 'Api Response Failed', data: '', errorMessage };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Turns a decoded answer into a result: only an object whose status is exactly "Ok" succeeds. */
+export function toApiResult(answer: unknown): ApiResult {
+  if (isRecord(answer) && answer.status === 'Ok') {
+    return {
+      status: 'Ok',
+      message: 'Api Response Successful',
+      data: answer as Record<string, unknown> & { status: 'Ok' },
+    };
+  }
+  const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+  return failure(message);
+}
+
+/** The session value whose presence a method needs before it may be sent. */
+function requiredToken(method: ApiMethod): 'apiToken' | 'studentToken' | null {
+  if (method === 'apiAuthenticate') return null;
+  if (method === 'studentAuthenticate' || method === 'verifyStudentForgotPasswordDetails') {
+    return 'apiToken';
+  }
+  return 'studentToken';
+}
+
+class TransportError extends Error {}
+
+function withTimeLimit<T>(work: Promise<T>, timeoutMs: number, onTimeout: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeout();
+      reject(new TransportError(TIMED_OUT));
+    }, timeoutMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Posts one request to the back end and turns the answer, or the failure, into an
+ * ApiResult. Fails only with "Token Missing", before anything is sent.
+ */
+export async function fetchApi(
+  method: ApiMethod,
+  request: Record<string, unknown>,
+  options: CallOptions = {},
+): Promise<ApiResult> {
+  const tokenKey = requiredToken(method);
+  if (tokenKey !== null && (await readSessionValue(tokenKey)) === null) {
+    throw new TokenMissingError();
+  }
+
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let text: string;
+  try {
+    text = await withTimeLimit(
+      (async () => {
+        const response = await fetch(settings.apiUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(request),
+          signal: controller?.signal,
+        });
+        if (!response.ok) throw new TransportError(`Request failed with status ${response.status}`);
+        return response.text();
+      })(),
+      options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      () => controller?.abort(),
+    );
+  } catch (error) {
+    // Only the error's text is logged: the request carries tokens and passwords.
+    logDebug('catch ', error);
+    return failure(errorText(error) || 'Request failed');
+  }
+
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    logDebug('catch ', UNREADABLE_ANSWER);
+    return failure(UNREADABLE_ANSWER);
+  }
+  return toApiResult(answer);
+}
+
+/**
+ * Sends a method with the request envelope (app token, device token, student token,
+ * method name) followed by its own fields; a field of `params` replaces an envelope
+ * field of the same name.
+ */
+export async function backEndApiCall(
+  method: ApiMethod,
+  params: Record<string, unknown> = {},
+  options: CallOptions = {},
+): Promise<ApiResult> {
+  const token = await readSessionValue('apiToken');
+  const deviceToken = await readSessionValue('deviceToken');
+  const loginToken = await readSessionValue('studentToken');
+  const request: Record<string, unknown> = { token, deviceToken, loginToken, method, ...params };
+  return fetchApi(method, request, options);
+}
+
+export function apiAuthenticate(): Promise<ApiResult> {
+  const { apiId, user, pass } = settings.apiConfig;
+  return fetchApi('apiAuthenticate', { apiId, user, pass, method: 'apiAuthenticate' });
+}
+
+export function userLogin(request: Record<string, unknown>): Promise<ApiResult> {
+  return fetchApi('studentAuthenticate', request);
+}
+
+export function verifyStudentForgotPasswordDetails(
+  request: Record<string, unknown>,
+): Promise<ApiResult> {
+  return fetchApi('verifyStudentForgotPasswordDetails', request);
+}
+
+function termField(forTerm: number | undefined): { forTerm?: number } {
+  return typeof forTerm === 'number' && forTerm > 0 ? { forTerm } : {};
+}
+
+export function getStudentAttendanceSummary(forTerm?: number): Promise<ApiResult> {
+  return backEndApiCall('getStudentAttendanceSummary', termField(forTerm));
+}
+
+export function getStudentAttendanceDetails(
+  term: number | string,
+  month: number | string,
+): Promise<ApiResult> {
+  return backEndApiCall('getStudentAttendanceDetails', { term, month });
+}
+
+export function getStudentSubmissionDetails(forTerm?: number): Promise<ApiResult> {
+  return backEndApiCall('getStudentSubmissionDetails', termField(forTerm));
+}
+
+export async function getMissedNotificationCount(): Promise<ApiResult> {
+  const notiForId = await readSessionValue('studentToken');
+  return backEndApiCall('getMissedNotificationCount', { notiFor: 'S', notiForId });
+}
+
+export async function updateNotificationLog(
+  notiId: string | number | null | undefined,
+  viewFrom?: string | number | null,
+): Promise<ApiResult> {
+  const notiForId = await readSessionValue('studentToken');
+  const params: Record<string, unknown> = { notiFor: 'S', notiForId };
+  // A field without a value is left out of the request.
+  if (notiId !== undefined && notiId !== null) params.notiId = notiId;
+  if (viewFrom !== undefined && viewFrom !== null) params.viewFrom = viewFrom;
+  return backEndApiCall('updateAppNotificationLog', params);
+}
