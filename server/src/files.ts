@@ -1,0 +1,80 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type FileKind = 'jpg' | 'png' | 'pdf';
+
+const signatures: { kind: FileKind; bytes: number[] }[] = [
+  { kind: 'jpg', bytes: [0xff, 0xd8, 0xff] },
+  { kind: 'png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { kind: 'pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // "%PDF-"
+];
+
+/** The file's type from its first bytes; the client's file name or declared type is not trusted. */
+export function sniffKind(bytes: Buffer): FileKind | null {
+  for (const s of signatures) {
+    if (bytes.length >= s.bytes.length && s.bytes.every((b, i) => bytes[i] === b)) return s.kind;
+  }
+  return null;
+}
+
+export type DecodedUpload =
+  { ok: true; bytes: Buffer; kind: FileKind } | { ok: false; message: string };
+
+const BASE64 = /^[A-Za-z0-9+/_-]*={0,2}$/;
+
+/**
+ * Turns an uploaded Base64 text into bytes. Accepts a `data:…;base64,` prefix and a
+ * percent-encoded text (the app percent-encodes long fields). The decoded size is computed from
+ * the text's length and checked before anything is decoded, so an oversized upload costs nothing.
+ */
+export function decodeUpload(
+  text: string,
+  options: { maxBytes: number; allowed: readonly FileKind[] },
+): DecodedUpload {
+  const limitMb = (options.maxBytes / (1024 * 1024)).toFixed(1).replace(/\.0$/, '');
+  const tooLarge: DecodedUpload = { ok: false, message: `The file is larger than ${limitMb} MB` };
+  // Percent-encoding at most triples the text; anything longer is too large whatever it holds.
+  if (text.length > Math.ceil(options.maxBytes / 3) * 4 * 3 + 200) return tooLarge;
+
+  let b64 = text;
+  if (b64.includes('%')) {
+    try {
+      b64 = decodeURIComponent(b64);
+    } catch {
+      return { ok: false, message: 'The file is not valid Base64' };
+    }
+  }
+  b64 = b64.replace(/^data:[\w.+/-]+;base64,/, '').replace(/\s+/g, '');
+  if (b64 === '') return { ok: false, message: 'The file is empty' };
+  if (!BASE64.test(b64) || b64.length % 4 === 1) {
+    return { ok: false, message: 'The file is not valid Base64' };
+  }
+  const padding = b64.endsWith('==') ? 2 : b64.endsWith('=') ? 1 : 0;
+  const decodedSize = Math.floor((b64.length * 3) / 4) - padding;
+  if (decodedSize > options.maxBytes) return tooLarge;
+
+  const bytes = Buffer.from(b64, b64.includes('-') || b64.includes('_') ? 'base64url' : 'base64');
+  const kind = sniffKind(bytes);
+  if (!kind || !options.allowed.includes(kind)) {
+    const names = options.allowed.map((k) => k.toUpperCase().replace('JPG', 'JPEG')).join(', ');
+    return { ok: false, message: `Only these file types are accepted: ${names}` };
+  }
+  return { ok: true, bytes, kind };
+}
+
+/**
+ * Writes the bytes under `<dataDir>/files/` with a random server-chosen name and answers the
+ * address path it is served at (`/files/<name>`).
+ */
+export function storeUpload(
+  dataDir: string,
+  upload: { bytes: Buffer; kind: FileKind },
+): { name: string; file: string; urlPath: string } {
+  const dir = path.join(dataDir, 'files');
+  fs.mkdirSync(dir, { recursive: true });
+  const name = `${crypto.randomBytes(16).toString('hex')}.${upload.kind}`;
+  const file = path.join(dir, name);
+  fs.writeFileSync(file, upload.bytes, { flag: 'wx', mode: 0o640 });
+  return { name, file, urlPath: `/files/${name}` };
+}
