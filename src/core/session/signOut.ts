@@ -1,0 +1,31 @@
+import { logDebug } from '../log';
+import { resetSignedInSlices, type AppThunk } from '../store';
+import {
+  closeNotification,
+  loginReset,
+  updateMissedNotificationCount,
+} from '../store/slices/loginSlice';
+import { deleteSessionValue, writeSessionValue } from './sessionValues';
+
+/**
+ * Signs the student out: deletes the student's session values, then returns the store
+ * to its signed-out state. The app token and the redirect mode stay stored. The student
+ * token goes first; when it cannot be deleted it is overwritten with the empty text,
+ * which counts as not stored, so the next start does not bring this student back.
+ */
+export function signOut(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!(await deleteSessionValue('studentToken'))) {
+      if (!(await writeSessionValue('studentToken', ''))) {
+        logDebug('Sign Out Error : ', 'the student token could not be removed');
+      }
+    }
+    await deleteSessionValue('deviceToken');
+    await deleteSessionValue('studentDetails');
+    dispatch(loginReset());
+    dispatch(resetSignedInSlices());
+    // Nothing of this student's notifications is shown to the next one.
+    dispatch(closeNotification());
+    dispatch(updateMissedNotificationCount(0));
+  };
+}
