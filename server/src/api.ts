@@ -39,9 +39,16 @@ export function describeIssue(issue: z.ZodIssue): string {
   }
   if (issue.code === 'too_big') return `Field ${field} is too long`;
   if (issue.code === 'invalid_union') {
-    return `Field ${field} has the wrong type`;
+    const missing = issue.unionErrors.every((e) =>
+      e.issues.some((i) => i.code === 'invalid_type' && i.received === 'undefined'),
+    );
+    return missing ? `Missing field: ${field}` : `Field ${field} has the wrong type`;
   }
-  if (issue.code === 'invalid_literal' || issue.code === 'custom') return issue.message;
+  if (issue.code === 'invalid_literal') {
+    if (issue.received === undefined) return `Missing field: ${field}`;
+    return `Field ${field} must be ${JSON.stringify(issue.expected)}`;
+  }
+  if (issue.code === 'custom') return issue.message;
   return `Field ${field}: ${issue.message}`;
 }
 

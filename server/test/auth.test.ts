@@ -47,10 +47,7 @@ describe('studentAuthenticate', () => {
       assert.match(s.loginToken, /^[0-9a-f]{64}$/);
       assert.match(s.deviceToken, /^[0-9a-f]{64}$/);
       // The photo is an absolute address on the host the request came to, and it is served.
-      assert.equal(
-        d.studentPhoto,
-        `${t.url}/media/photos/${c.loginId}.png`,
-      );
+      assert.equal(d.studentPhoto, `${t.url}/media/photos/${c.loginId}.png`);
       const photo = await fetch(d.studentPhoto);
       assert.equal(photo.headers.get('content-type'), 'image/png');
     }

@@ -4,7 +4,7 @@ import { fail, type MethodContext, type MethodResult } from '../method';
 
 /** `notiFor` "S" and `notiForId` (the student token) of the notification methods. */
 export const notificationTarget = {
-  notiFor: z.literal('S', { errorMap: () => ({ message: 'notiFor must be "S"' }) }),
+  notiFor: z.literal('S'),
   notiForId: z.string().max(200),
 };
 
