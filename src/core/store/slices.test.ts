@@ -1,0 +1,162 @@
+import {
+  apiTokenSuccess,
+  closeNotification,
+  loginReset,
+  loginSuccess,
+  makeStore,
+  resetSignedInSlices,
+  setCalendarPlanData,
+  setDownloadsData,
+  setFeeDetails,
+  setFeedbackData,
+  setHomePageBanners,
+  setLoginCredentials,
+  setReloadFeedbackList,
+  setReloadSelectedFeedback,
+  setReloadUploadList,
+  setSelectedFeedback,
+  setSelectedNotification,
+  setShowcaseData,
+  setStudentsOfMonth,
+  setSubmissionDetails,
+  setUploadData,
+  updateMissedNotificationCount,
+  updateRedirectMode,
+  type NotificationRecord,
+} from './index';
+
+const notification: NotificationRecord = {
+  title: 'Exam',
+  message: 'Tomorrow',
+  image: '',
+  notificationId: 'n1',
+  viewStatus: '2',
+};
+
+describe('login slice', () => {
+  it.each([
+    ['without a redirect mode', { deviceToken: 'd', studentDetails: { token: 't' } }, 't', '1'],
+    [
+      'with a record that has no token',
+      { deviceToken: 'd', studentDetails: { studentFullName: 'A' }, redirectMode: '2' },
+      null,
+      '2',
+    ],
+  ])('loginSuccess %s', (_case, payload, studentToken, redirectMode) => {
+    const store = makeStore();
+    store.dispatch(loginSuccess(payload));
+    expect(store.getState().login).toMatchObject({ isAuth: true, studentToken, redirectMode });
+  });
+
+  it('loginReset keeps the redirect mode and the notification fields', () => {
+    const store = makeStore();
+    store.dispatch(updateRedirectMode('2'));
+    store.dispatch(
+      loginSuccess({ deviceToken: 'd', studentDetails: { token: 't' }, redirectMode: '2' }),
+    );
+    store.dispatch(updateMissedNotificationCount(4));
+    store.dispatch(loginReset());
+    expect(store.getState().login).toMatchObject({
+      isAuth: false,
+      studentToken: null,
+      deviceToken: null,
+      studentDetails: {},
+      redirectMode: '2',
+      missedNotificationCount: 4,
+    });
+  });
+
+  it('opens and closes the notification view with its record', () => {
+    const store = makeStore();
+    store.dispatch(setSelectedNotification(notification));
+    expect(store.getState().login).toMatchObject({
+      showNotification: true,
+      selectedNotification: notification,
+    });
+    store.dispatch(closeNotification());
+    expect(store.getState().login).toMatchObject({
+      showNotification: false,
+      selectedNotification: null,
+    });
+  });
+
+  it.each([
+    [
+      'a JSON object',
+      '{"token":"t","studentFullName":"A"}',
+      true,
+      { token: 't', studentFullName: 'A' },
+    ],
+    ['no text', null, true, {}],
+    ['text that is not JSON', '{broken', false, {}],
+    ['JSON that is not an object', '[1]', false, {}],
+    ['JSON null', 'null', false, {}],
+  ])('setLoginCredentials with %s', (_case, studentDetails, isAuth, record) => {
+    const store = makeStore();
+    store.dispatch(setLoginCredentials({ studentToken: 't', deviceToken: null, studentDetails }));
+    expect(store.getState().login.isAuth).toBe(isAuth);
+    expect(store.getState().login.studentDetails).toEqual(record);
+  });
+});
+
+describe('list slices', () => {
+  it('marks the feedback list and thread for reload, and clears the marks when set', () => {
+    const store = makeStore();
+    store.dispatch(
+      setFeedbackData({ feedbackTypes: [], feedbackStatus: [], feedbackList: [{ id: 1 }] }),
+    );
+    expect(store.getState().feedback.reloadFeedbackList).toBe(false);
+    store.dispatch(setReloadSelectedFeedback());
+    expect(store.getState().feedback).toMatchObject({
+      reloadFeedbackList: true,
+      reloadSelectedFeedback: true,
+    });
+    store.dispatch(setSelectedFeedback({ selectedFeedback: { id: 1 } }));
+    expect(store.getState().feedback).toMatchObject({
+      reloadFeedbackList: true,
+      reloadSelectedFeedback: false,
+    });
+    store.dispatch(setReloadFeedbackList());
+    expect(store.getState().feedback.reloadFeedbackList).toBe(true);
+  });
+
+  it('clears the upload reload mark when the list is set', () => {
+    const store = makeStore();
+    store.dispatch(setUploadData([{ id: 1 }]));
+    expect(store.getState().upload).toEqual({ uploadData: [{ id: 1 }], reloadUploadList: false });
+    store.dispatch(setReloadUploadList());
+    expect(store.getState().upload.reloadUploadList).toBe(true);
+  });
+});
+
+describe('reset at sign-out', () => {
+  it('returns every student slice to its initial values and keeps app and login', () => {
+    const store = makeStore();
+    const initial = store.getState();
+    store.dispatch(apiTokenSuccess({ apiToken: 'app-1' }));
+    store.dispatch(loginSuccess({ deviceToken: 'd', studentDetails: { token: 't' } }));
+    store.dispatch(setHomePageBanners({ banners: [{ id: 1 }] }));
+    store.dispatch(setStudentsOfMonth({ studentsOfMonth: [{ id: 2 }] }));
+    store.dispatch(setSubmissionDetails({ summaryData: {}, submissionDetails: [] }));
+    store.dispatch(setFeeDetails({ term: 1 }));
+    store.dispatch(setUploadData([{ id: 3 }]));
+    store.dispatch(
+      setFeedbackData({ feedbackTypes: [{}], feedbackStatus: [{}], feedbackList: [{}] }),
+    );
+    store.dispatch(setCalendarPlanData({ calendarPlan: { months: [] } }));
+    store.dispatch(setDownloadsData({ downloadDetails: { subjects: [] } }));
+    store.dispatch(setShowcaseData({ id: 4 }));
+
+    store.dispatch(resetSignedInSlices());
+    const state = store.getState();
+    const { app, login, ...signedIn } = state;
+    const { app: initialApp, login: initialLogin, ...initialSignedIn } = initial;
+    expect(signedIn).toEqual(initialSignedIn);
+    expect(state.upload).toEqual({ uploadData: null, reloadUploadList: true });
+    expect(state.feedback.reloadFeedbackList).toBe(true);
+    expect(app.apiToken).toBe('app-1');
+    expect(app.sessionGeneration).toBe(initialApp.sessionGeneration + 1);
+    expect(login.isAuth).toBe(true);
+    expect(initialLogin.isAuth).toBe(false);
+  });
+});
