@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, Icons } from './Icon';
+
+const BLUE = '#363183';
+const RED = '#FF0000';
+
+export interface OutlinedTextFieldProps extends Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'maxLength'
+  | 'secureTextEntry'
+  | 'autoFocus'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'editable'
+  | 'onBlur'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+> {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** Shown in red under the box; nothing when empty or absent. */
+  error?: string | null;
+  /** Shows a "close" icon while the field holds text; pressing it empties the field. */
+  clearable?: boolean;
+  /** Called after the clear icon emptied the field (for example to clear the error line). */
+  onClear?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A text field in an outlined box, with an optional clear icon and an error line under it. */
+export function OutlinedTextField({
+  value,
+  onChangeText,
+  placeholder,
+  error,
+  clearable = false,
+  onClear,
+  accessibilityLabel,
+  testID,
+  style,
+  multiline,
+  ...inputProps
+}: OutlinedTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const label = accessibilityLabel ?? placeholder;
+  const showClear = clearable && value.length > 0;
+  const hasError = !!error;
+
+  return (
+    <View style={[styles.wrapper, style]}>
+      <View
+        style={[
+          styles.box,
+          focused && styles.focused,
+          hasError && styles.errorBox,
+          multiline && styles.multilineBox,
+        ]}
+      >
+        <TextInput
+          {...inputProps}
+          multiline={multiline}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#757575"
+          accessibilityLabel={label}
+          testID={testID}
+          onFocus={() => setFocused(true)}
+          onBlur={(event) => {
+            setFocused(false);
+            inputProps.onBlur?.(event);
+          }}
+          style={[styles.input, multiline && styles.multilineInput]}
+        />
+        {showClear ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${label ?? 'text'}`}
+            hitSlop={8}
+            onPress={() => {
+              onChangeText('');
+              onClear?.();
+            }}
+            style={styles.clear}
+          >
+            <Icon type={Icons.MaterialCommunityIcons} name="close" size={20} color="#555" />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: '100%', marginVertical: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 4,
+    backgroundColor: 'white',
+    paddingLeft: 14,
+  },
+  multilineBox: { alignItems: 'flex-start', paddingTop: 8 },
+  focused: { borderColor: BLUE, borderWidth: 2 },
+  errorBox: { borderColor: RED },
+  input: {
+    flex: 1,
+    fontFamily: 'Roboto-Regular',
+    fontSize: 16,
+    color: '#1C1B1F',
+    paddingVertical: 10,
+    paddingRight: 8,
+  },
+  multilineInput: { minHeight: 96, textAlignVertical: 'top' },
+  clear: { paddingHorizontal: 12, alignSelf: 'center' },
+  error: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,18 @@
+export { AppButton, type AppButtonProps } from './AppButton';
+export { BackControl } from './BackControl';
+export { BarLoader } from './BarLoader';
+export { ContentContainer } from './ContentContainer';
+export { ErrorBoundary } from './ErrorBoundary';
+export { Header } from './Header';
+export {
+  DEFAULT_ICON_SIZE,
+  Icon,
+  Icons,
+  preloadIconFamily,
+  type IconFamily,
+  type IconProps,
+} from './Icon';
+export { Loader } from './Loader';
+export { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
+export { termYearLabel } from './termYearLabel';
+export { colors, constant, fonts, monthOfYear } from './theme';
