@@ -36,6 +36,7 @@ export function DrawerMenuItemList({ state, navigation }: DrawerMenuItemListProp
     return (
       <Pressable
         key={route.key}
+        testID={`drawer-row-${route.name}`}
         accessibilityRole="button"
         accessibilityState={{ selected: focused }}
         onPress={onPress}

@@ -24,9 +24,10 @@ const made = new Map<string, InterimComponent>();
 export function interimScreenFor(label: string): InterimComponent {
   const known = made.get(label);
   if (known) return known;
-  const Screen = (() => <InterimScreen label={label} />) as InterimComponent;
-  Screen.displayName = `Interim(${label})`;
-  Screen.interimLabel = label;
+  const Screen: InterimComponent = Object.assign(() => <InterimScreen label={label} />, {
+    displayName: `Interim(${label})`,
+    interimLabel: label,
+  });
   made.set(label, Screen);
   return Screen;
 }

@@ -104,8 +104,7 @@ function childRow(route: string, label: string, component?: Row['component']): R
   };
 }
 
-/** Screens reached only from other screens, by route name. */
-export const childScreenMenuArray: ScreenEntry[] = [
+const childRows: Row[] = [
   childRow('InductionForm', 'Induction Form'),
   childRow('SubmissionsDetails', 'Submissions Details'),
   childRow('FeeDetails', 'Fee Details'),
@@ -130,7 +129,10 @@ export const childScreenMenuArray: ScreenEntry[] = [
   childRow('EmployerDetails', 'Employer Details'),
   childRow('EmployerGallery', 'Employer Gallery'),
   childRow('EmployerVideos', 'Employer Videos'),
-].map(withScreen);
+];
+
+/** Screens reached only from other screens, by route name. */
+export const childScreenMenuArray: ScreenEntry[] = childRows.map(withScreen);
 
 const byRoute = new Map(
   [...screenMenuArray, ...childScreenMenuArray].map((entry) => [entry.route, entry]),

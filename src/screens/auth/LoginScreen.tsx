@@ -22,10 +22,14 @@ import { apiAuthenticationAction, userLoginAction } from '../../core/store/actio
 import { loginFail } from '../../core/store/slices/loginSlice';
 import { openInAppBrowser } from '../../platform/browser';
 import { getDeviceInfo } from '../../platform/device';
-import { getPushToken, requestNotificationPermission } from '../../platform/push';
+import pushModule from '../../platform/push';
+import type { PushModule } from '../../platform/push/types';
 import { getWindowMetrics } from '../../platform/windowMetrics';
 import { AppButton, ContentContainer, Header, OutlinedTextField } from '../../ui';
 import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
+
+// Used through its contract, which every platform's push module satisfies.
+const push: PushModule = pushModule;
 
 export const LOGIN_ID_LENGTH = 8;
 
@@ -57,7 +61,7 @@ async function getDeviceDetails(): Promise<DeviceDetails> {
   let pushToken: string | null = null;
   if (deviceInfo.isDevice) {
     // Without a push token the student still signs in; push is then off for this device.
-    pushToken = await getPushToken().catch(() => null);
+    pushToken = await push.getPushToken().catch(() => null);
   }
   return buildDeviceDetails(deviceInfo, getWindowMetrics(), pushToken);
 }
@@ -84,10 +88,12 @@ export function LoginScreen() {
   const sending = useRef(false);
 
   useEffect(() => {
-    requestNotificationPermission({
-      title: 'Push Notification Permission',
-      message: 'Push Notificaiton Permission Is Required For Timely Updates From VELMORA',
-    }).catch((error) => logDebug('Notification Permission Error : ', error));
+    push
+      .requestNotificationPermission({
+        title: 'Push Notification Permission',
+        message: 'Push Notificaiton Permission Is Required For Timely Updates From VELMORA',
+      })
+      .catch((error) => logDebug('Notification Permission Error : ', error));
   }, []);
 
   const signIn = async () => {
@@ -150,11 +156,9 @@ export function LoginScreen() {
                   placeholder="Enter Login Id"
                   value={loginId}
                   onChangeText={setLoginId}
-                  onClear={() => {
-                    setLoginId('');
-                    setLoginIdErrorMessage(null);
-                  }}
-                  errorText={loginIdErrorMessage}
+                  onClear={() => setLoginIdErrorMessage(null)}
+                  error={loginIdErrorMessage}
+                  clearable
                   autoFocus
                   autoCorrect={false}
                   autoCapitalize="none"
@@ -165,11 +169,9 @@ export function LoginScreen() {
                   placeholder="Enter Password"
                   value={password}
                   onChangeText={setPassword}
-                  onClear={() => {
-                    setPassword('');
-                    setPasswordErrorMessage(null);
-                  }}
-                  errorText={passwordErrorMessage}
+                  onClear={() => setPasswordErrorMessage(null)}
+                  error={passwordErrorMessage}
+                  clearable
                   secureTextEntry
                   autoCorrect={false}
                   autoCapitalize="none"

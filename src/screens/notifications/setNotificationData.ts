@@ -1,15 +1,5 @@
+import type { NotificationRecord } from '../../core/store';
 import type { PushMessage } from '../../platform/push/types';
-
-/** The notification shown by the notification view, built from a push message. */
-export interface PushNotificationRecord {
-  title: string;
-  message: string;
-  image: string;
-  notificationId: string;
-  /** Push-opened notifications count as not yet seen, so each one is logged. */
-  viewStatus: '2';
-  callFrom: '1';
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -21,9 +11,7 @@ function idText(value: unknown): string {
 }
 
 /** A message's fields may be absent, null or of another type; each then reads as ''. */
-export function setNotificationData(
-  message: PushMessage | null | undefined,
-): PushNotificationRecord {
+export function setNotificationData(message: PushMessage | null | undefined): NotificationRecord {
   const notification = message?.notification ?? null;
   const data = message?.data ?? null;
   return {
@@ -31,6 +19,7 @@ export function setNotificationData(
     message: text(notification?.body),
     image: text(notification?.imageUrl),
     notificationId: idText(data?.notificationId),
+    // A push-opened notification counts as not yet seen, so each one is logged.
     viewStatus: '2',
     callFrom: '1',
   };

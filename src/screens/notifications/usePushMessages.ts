@@ -5,9 +5,12 @@ import { logDebug } from '../../core/log';
 import { readSessionValue } from '../../core/session/sessionValues';
 import { setSelectedNotificationAction } from '../../core/store/actions';
 import type { AppStore } from '../../core/store';
-import { getLaunchMessage, subscribe } from '../../platform/push';
-import type { PushMessage, PushSession } from '../../platform/push/types';
+import pushModule from '../../platform/push';
+import type { PushMessage, PushModule, PushSession } from '../../platform/push/types';
 import { setNotificationData } from './setNotificationData';
+
+// Used through its contract, which every platform's push module satisfies.
+const push: PushModule = pushModule;
 
 /**
  * Push handling lives once per run of the app, not once per build of the signed-in
@@ -28,9 +31,7 @@ const run: PushRun = { store: null, unsubscribe: null, sessionKey: null, launchT
 function show(message: PushMessage | null | undefined): void {
   const store = run.store;
   if (!store || !store.getState().login.isAuth) return;
-  store
-    .dispatch(setSelectedNotificationAction(setNotificationData(message)))
-    .catch((error: unknown) => logDebug('Push Message Error : ', error));
+  store.dispatch(setSelectedNotificationAction(setNotificationData(message)));
 }
 
 async function readSession(): Promise<PushSession> {
@@ -49,12 +50,12 @@ async function attach(store: AppStore): Promise<void> {
   // One subscription at a time; renewed only when another student's session needs it.
   if (!run.unsubscribe || run.sessionKey !== key) {
     run.unsubscribe?.();
-    run.unsubscribe = subscribe({ onMessage: show, onOpened: show }, session);
+    run.unsubscribe = push.subscribe({ onMessage: show, onOpened: show }, session);
     run.sessionKey = key;
   }
   if (!run.launchTaken) {
     run.launchTaken = true;
-    const launch = await getLaunchMessage();
+    const launch = await push.getLaunchMessage();
     if (launch) show(launch);
   }
 }
