@@ -2,3 +2,4 @@ export * from './client';
 export * from './methods';
 export { settings } from './settings';
 export type { ApiConfig, Settings } from './settings';
+export * from './decode';
