@@ -1,0 +1,111 @@
+import * as Notifications from 'expo-notifications';
+
+import { getLaunchMessage, getPushToken, subscribe, toPushMessage } from './index';
+
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(),
+  clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+  addNotificationReceivedListener: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+}));
+
+const mocked = Notifications as unknown as Record<string, jest.Mock>;
+
+function remoteNotification(remoteMessage: unknown, content: object = {}) {
+  return {
+    date: 0,
+    request: {
+      identifier: '1',
+      content: { title: null, body: null, data: {}, ...content },
+      trigger: { type: 'push', remoteMessage },
+    },
+  } as unknown as Notifications.Notification;
+}
+
+describe('push messages from the library', () => {
+  it.each([
+    [
+      'notification part with picture and data',
+      remoteNotification({
+        data: { notificationId: '42' },
+        notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
+      }),
+      {
+        notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
+        data: { notificationId: '42' },
+      },
+    ],
+    [
+      'data-only message',
+      remoteNotification({ data: { notificationId: '7' }, notification: null }),
+      { notification: null, data: { notificationId: '7' } },
+    ],
+    [
+      'message without remote part falls back to the content',
+      {
+        request: {
+          content: { title: 'Hello', body: null, data: { a: 1 } },
+          trigger: null,
+        },
+      } as unknown as Notifications.Notification,
+      { notification: { title: 'Hello', body: undefined, imageUrl: undefined }, data: { a: 1 } },
+    ],
+  ])('%s', (_case, notification, expected) => {
+    expect(toPushMessage(notification)).toEqual(expected);
+  });
+});
+
+describe('push client', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives the device token as text, and null when push is not configured', async () => {
+    mocked.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-token' });
+    await expect(getPushToken()).resolves.toBe('fcm-token');
+
+    mocked.getDevicePushTokenAsync.mockRejectedValueOnce(
+      new Error('Default FirebaseApp is not initialized'),
+    );
+    await expect(getPushToken()).resolves.toBeNull();
+  });
+
+  it('hands out the launch message once', async () => {
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce({
+      notification: remoteNotification({ data: {}, notification: { title: 'T', body: 'B' } }),
+    });
+    await expect(getLaunchMessage()).resolves.toMatchObject({ notification: { title: 'T' } });
+    expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalled();
+
+    mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('no module'));
+    await expect(getLaunchMessage()).resolves.toBeNull();
+  });
+
+  it('routes messages and taps to their handlers and removes both listeners', () => {
+    const removeReceived = jest.fn();
+    const removeResponse = jest.fn();
+    mocked.addNotificationReceivedListener.mockReturnValue({ remove: removeReceived });
+    mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: removeResponse });
+    const handlers = { onMessage: jest.fn(), onOpened: jest.fn() };
+
+    const unsubscribe = subscribe(handlers);
+    const message = remoteNotification({ data: {}, notification: { title: 'A', body: 'B' } });
+    mocked.addNotificationReceivedListener.mock.calls[0][0](message);
+    mocked.addNotificationResponseReceivedListener.mock.calls[0][0]({ notification: message });
+
+    expect(handlers.onMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ notification: expect.objectContaining({ title: 'A' }) }),
+    );
+    expect(handlers.onOpened).toHaveBeenCalledTimes(1);
+    expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
+
+    unsubscribe();
+    expect(removeReceived).toHaveBeenCalled();
+    expect(removeResponse).toHaveBeenCalled();
+  });
+});
