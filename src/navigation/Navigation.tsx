@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppSelector } from '../core/store';
 import { LoginScreen } from '../screens/auth/LoginScreen';
@@ -38,9 +38,7 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   const [firstStackRoute, setFirstStackRoute] = useState(() => stackStart(initialRouteName));
 
   // After a sign-out the stack opens at the welcome screen, whatever the start was.
-  useEffect(() => {
-    if (isAuth) setFirstStackRoute('welcome');
-  }, [isAuth]);
+  if (isAuth && firstStackRoute !== 'welcome') setFirstStackRoute('welcome');
 
   if (isAuth) {
     return <AuthNavigation initialRouteName={redirectMode === '2' ? 'InductionForm' : 'Home'} />;

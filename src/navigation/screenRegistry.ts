@@ -23,7 +23,6 @@ export interface ScreenEntry {
   type: IconFamily;
   icon: string;
   // Screens take their own route params; the registry only hands them over.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   initialParams?: ScreenParams;
 }
