@@ -38,23 +38,45 @@ function defaultApiUrl(): string {
   return 'http://127.0.0.1:8080/api/json';
 }
 
-/** Builds the settings from the build's environment; Expo inlines each variable by name. */
-export function readSettings(): Settings {
-  const apiUrl = given(process.env.EXPO_PUBLIC_API_URL) ?? defaultApiUrl();
+/** The build's raw setting values; each variable is named in full so Expo can inline it. */
+export interface SettingValues {
+  apiUrl?: string;
+  apiId?: string;
+  user?: string;
+  pass?: string;
+  admissionUrl?: string;
+  rulesUrl?: string;
+  storeUrl?: string;
+}
+
+function buildValues(): SettingValues {
+  return {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+    apiId: process.env.EXPO_PUBLIC_API_ID,
+    user: process.env.EXPO_PUBLIC_API_USER,
+    pass: process.env.EXPO_PUBLIC_API_PASS,
+    admissionUrl: process.env.EXPO_PUBLIC_ADMISSION_URL,
+    rulesUrl: process.env.EXPO_PUBLIC_RULES_URL,
+    storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+  };
+}
+
+/** Builds the settings, with defaults that point at the local reference back end. */
+export function readSettings(values: SettingValues = buildValues()): Settings {
+  const apiUrl = given(values.apiUrl) ?? defaultApiUrl();
   const origin = originOf(apiUrl);
   const check = checkApiUrl(apiUrl, { release: false });
   if (!check.ok) logDebug('Back-end address : ', check.reason);
   return {
     apiUrl,
     apiConfig: {
-      apiId: given(process.env.EXPO_PUBLIC_API_ID) ?? '10001',
-      user: given(process.env.EXPO_PUBLIC_API_USER) ?? 'velmoraapp',
-      pass: given(process.env.EXPO_PUBLIC_API_PASS) ?? '246810',
+      apiId: given(values.apiId) ?? '10001',
+      user: given(values.user) ?? 'velmoraapp',
+      pass: given(values.pass) ?? '246810',
     },
-    admissionUrl: given(process.env.EXPO_PUBLIC_ADMISSION_URL) ?? `${origin}/online-admission`,
-    rulesUrl: given(process.env.EXPO_PUBLIC_RULES_URL) ?? `${origin}/rules-and-regulation/`,
-    storeUrl:
-      given(process.env.EXPO_PUBLIC_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=',
+    admissionUrl: given(values.admissionUrl) ?? `${origin}/online-admission`,
+    rulesUrl: given(values.rulesUrl) ?? `${origin}/rules-and-regulation/`,
+    storeUrl: given(values.storeUrl) ?? 'https://play.google.com/store/apps/details?id=',
   };
 }
 
