@@ -1,4 +1,4 @@
-import webPush, { MAX_RETRY_MS } from './index.web';
+import { getLaunchMessage, getPushToken, MAX_RETRY_MS, subscribe } from './index.web';
 import type { PushMessage } from './types';
 
 jest.mock('../../core/api/settings', () => ({
@@ -45,10 +45,7 @@ const settle = async () => {
 describe('web push stream', () => {
   it('opens the stream with a ticket from the API origin and hands each message on', async () => {
     const received: PushMessage[] = [];
-    const stop = webPush.subscribe(
-      { onMessage: (m) => received.push(m), onOpened: jest.fn() },
-      session,
-    );
+    const stop = subscribe({ onMessage: (m) => received.push(m), onOpened: jest.fn() }, session);
     await settle();
 
     expect(fetchMock).toHaveBeenCalledWith('https://api.velmora.test/api/push/ticket', {
@@ -74,7 +71,7 @@ describe('web push stream', () => {
   });
 
   it('reconnects with a fresh ticket after errors, backing off up to 30 s', async () => {
-    webPush.subscribe({ onMessage: jest.fn(), onOpened: jest.fn() }, session);
+    subscribe({ onMessage: jest.fn(), onOpened: jest.fn() }, session);
     await settle();
     const waits = [1000, 2000, 4000, 8000, 16000, MAX_RETRY_MS, MAX_RETRY_MS];
     for (const [i, wait] of waits.entries()) {
@@ -102,7 +99,7 @@ describe('web push stream', () => {
     fetchMock.mockImplementationOnce(() =>
       Promise.resolve({ ok: true, json: async () => ({ status: 'Error', message: 'expired' }) }),
     );
-    const stop = webPush.subscribe({ onMessage: jest.fn(), onOpened: jest.fn() }, session);
+    const stop = subscribe({ onMessage: jest.fn(), onOpened: jest.fn() }, session);
     await settle();
     expect(FakeEventSource.all).toHaveLength(0);
     jest.advanceTimersByTime(1000);
@@ -118,13 +115,10 @@ describe('web push stream', () => {
   });
 
   it('does nothing without a student token, and has no token or launch message', async () => {
-    webPush.subscribe(
-      { onMessage: jest.fn(), onOpened: jest.fn() },
-      { ...session, studentToken: null },
-    )();
+    subscribe({ onMessage: jest.fn(), onOpened: jest.fn() }, { ...session, studentToken: null })();
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
-    await expect(webPush.getPushToken()).resolves.toBeNull();
-    await expect(webPush.getLaunchMessage()).resolves.toBeNull();
+    await expect(getPushToken()).resolves.toBeNull();
+    await expect(getLaunchMessage()).resolves.toBeNull();
   });
 });
