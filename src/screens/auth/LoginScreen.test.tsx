@@ -28,6 +28,8 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 
+const push = jest.mocked(pushModule);
+
 const phone = {
   androidId: 'android-1',
   deviceType: 1,
@@ -89,7 +91,7 @@ describe('LoginScreen', () => {
   it('asks for the notification permission with its explanation', async () => {
     renderLogin();
     await screen.findByPlaceholderText('Enter Login Id');
-    expect(pushModule.requestNotificationPermission).toHaveBeenCalledWith({
+    expect(push.requestNotificationPermission).toHaveBeenCalledWith({
       title: 'Push Notification Permission',
       message: 'Push Notificaiton Permission Is Required For Timely Updates From VELMORA',
     });
@@ -187,7 +189,7 @@ describe('LoginScreen', () => {
   });
 
   it('signs in with an empty push token when none can be had', async () => {
-    jest.mocked(pushModule.getPushToken).mockRejectedValueOnce(new Error('no push project'));
+    push.getPushToken.mockRejectedValueOnce(new Error('no push project'));
     const { backend, currentRoute } = renderLogin({
       backend: { studentAuthenticate: signedInAnswer('1') },
     });
