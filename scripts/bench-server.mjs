@@ -1,0 +1,161 @@
+// npm run bench:server: load figures of the reference back end on loopback.
+// A burst of 10,000 notification reads, 50 at once; then the same burst while logins run
+// alongside (at the production scrypt cost), reporting the login rate and the read p99 under it.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import { Buffer } from 'node:buffer';
+import os from 'node:os';
+import path from 'node:path';
+
+import { root } from './webBuild.mjs';
+
+const TOTAL = Number(process.env.BENCH_REQUESTS || 10_000);
+const CONCURRENCY = 50;
+const LOGIN_CONCURRENCY = Number(process.env.BENCH_LOGIN_CONCURRENCY || 8);
+const port = 20_000 + Math.floor(Math.random() * 20_000);
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY + LOGIN_CONCURRENCY });
+
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')],
+  {
+    cwd: root,
+    env: {
+      ...process.env,
+      VELMORA_DATA_DIR: dataDir,
+      VELMORA_PORT: String(port),
+      VELMORA_HOST: '127.0.0.1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
+server.stdout.resume();
+
+function post(body) {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: '/api/json',
+        method: 'POST',
+        agent,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch (err) {
+            reject(err);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 200; i++) {
+    try {
+      const a = await post({
+        method: 'apiAuthenticate',
+        apiId: '10001',
+        user: 'velmoraapp',
+        pass: '246810',
+      });
+      if (a.status === 'Ok') return a.token;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the server did not start');
+}
+
+const login = (token, loginId) =>
+  post({
+    method: 'studentAuthenticate',
+    token,
+    loginId,
+    password: 'demo1234',
+    deviceDetails: { deviceUUID: `bench-${loginId}` },
+  });
+
+async function readBurst(env) {
+  const latencies = [];
+  let next = 0;
+  let errors = 0;
+  const started = performance.now();
+  async function worker() {
+    while (next < TOTAL) {
+      const i = next++;
+      const method = i % 2 ? 'getAppNotification' : 'getMissedNotificationCount';
+      const t0 = performance.now();
+      const answer = await post({ ...env, method, notiFor: 'S', notiForId: env.loginToken });
+      latencies.push(performance.now() - t0);
+      if (answer.status !== 'Ok') errors++;
+    }
+  }
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const seconds = (performance.now() - started) / 1000;
+  latencies.sort((a, b) => a - b);
+  const pct = (p) =>
+    latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))];
+  return { rps: TOTAL / seconds, p50: pct(50), p99: pct(99), errors };
+}
+
+const fmt = (r) =>
+  `${r.rps.toFixed(0)} requests/s, p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms${r.errors ? `, ${r.errors} errors` : ''}`;
+
+try {
+  const token = await waitForServer();
+  const signIn = await login(token, '24010001');
+  if (signIn.status !== 'Ok') throw new Error(`sign-in failed: ${signIn.message}`);
+  const env = { token, deviceToken: signIn.deviceToken, loginToken: signIn.studentDetails.token };
+
+  await readBurst({ ...env }); // warm-up is the same burst, not reported
+  const reads = await readBurst(env);
+  console.log(`reads alone (${TOTAL}, ${CONCURRENCY} at once): ${fmt(reads)}`);
+
+  let running = true;
+  let logins = 0;
+  let loginErrors = 0;
+  const loginStart = performance.now();
+  const loginWorkers = Array.from({ length: LOGIN_CONCURRENCY }, async (_, i) => {
+    const id = ['24010001', '24010002', '24010003'][i % 3];
+    while (running) {
+      const a = await login(token, id);
+      if (a.status === 'Ok') logins++;
+      else loginErrors++;
+    }
+  });
+  const loaded = await readBurst(env);
+  running = false;
+  await Promise.all(loginWorkers);
+  const loginSeconds = (performance.now() - loginStart) / 1000;
+  console.log(`reads under login load: ${fmt(loaded)}`);
+  console.log(
+    `logins alongside (${LOGIN_CONCURRENCY} at once, scrypt N=2^17): ${(logins / loginSeconds).toFixed(1)} logins/s` +
+      (loginErrors ? `, ${loginErrors} refused` : ''),
+  );
+  console.log(`read p99 under login load / alone: ${(loaded.p99 / reads.p99).toFixed(2)}x`);
+} catch (err) {
+  console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
+  process.exitCode = 1;
+} finally {
+  agent.destroy();
+  server.kill('SIGTERM');
+  await new Promise((r) => server.once('exit', r));
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}
