@@ -21,12 +21,20 @@ const push: PushModule = pushModule;
 interface PushRun {
   store: AppStore | null;
   unsubscribe: (() => void) | null;
-  /** Tokens the current subscription was made with; the web stream is tied to them. */
+  /** The student the current subscription was made for; the web stream is tied to it. */
   sessionKey: string | null;
   launchTaken: boolean;
+  /** Shell builds are attached one after another, so two never subscribe at once. */
+  queue: Promise<void>;
 }
 
-const run: PushRun = { store: null, unsubscribe: null, sessionKey: null, launchTaken: false };
+const run: PushRun = {
+  store: null,
+  unsubscribe: null,
+  sessionKey: null,
+  launchTaken: false,
+  queue: Promise.resolve(),
+};
 
 function show(message: PushMessage | null | undefined): void {
   const store = run.store;
@@ -46,8 +54,9 @@ async function readSession(): Promise<PushSession> {
 async function attach(store: AppStore): Promise<void> {
   run.store = store;
   const session = await readSession();
-  const key = `${session.apiToken ?? ''}|${session.deviceToken ?? ''}|${session.studentToken ?? ''}`;
-  // One subscription at a time; renewed only when another student's session needs it.
+  const key = `${session.studentToken ?? ''}|${session.deviceToken ?? ''}`;
+  // One subscription for the run; renewed only when a different student signs in, so a
+  // stream opened for one student never brings the next one that student's messages.
   if (!run.unsubscribe || run.sessionKey !== key) {
     run.unsubscribe?.();
     run.unsubscribe = push.subscribe({ onMessage: show, onOpened: show }, session);
@@ -64,7 +73,9 @@ async function attach(store: AppStore): Promise<void> {
 export function usePushMessages(): void {
   const store = useStore() as AppStore;
   useEffect(() => {
-    attach(store).catch((error) => logDebug('Push Setup Error : ', error));
+    run.queue = run.queue
+      .then(() => attach(store))
+      .catch((error) => logDebug('Push Setup Error : ', error));
   }, [store]);
 }
 
@@ -75,4 +86,5 @@ export function resetPushMessagesForTest(): void {
   run.unsubscribe = null;
   run.sessionKey = null;
   run.launchTaken = false;
+  run.queue = Promise.resolve();
 }
