@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { expect } from './expect';
+import { startHarness, withPage, type Harness } from './harness';
+
+let harness: Harness | null = null;
+let skipped: string | null = null;
+
+before(async () => {
+  const started = await startHarness();
+  if (typeof started === 'string') skipped = started;
+  else harness = started;
+});
+after(() => harness?.close());
+
+describe('sign-in walk', () => {
+  it('signs in, shows a live push, and signs out', async (t) => {
+    if (!harness) {
+      t.skip(skipped ?? 'no browser');
+      return;
+    }
+    const h = harness;
+    await withPage(t, h, async (page) => {
+      // Welcome screen.
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await page.getByRole('button', { name: 'Sign In' }).click();
+
+      // A wrong password shows the back end's message in red.
+      const loginId = page.getByPlaceholder('Enter Login Id');
+      const password = page.getByPlaceholder('Enter Password');
+      await expect.visible(loginId);
+      await loginId.fill('24010001');
+      await password.fill('wrong-password');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      const error = page.getByText('Invalid Login Id or Password', { exact: true });
+      await expect.visible(error);
+      const colour = await error.evaluate((el) => getComputedStyle(el).color);
+      const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+      assert.ok(r > 180 && g < 90 && b < 90, `error line is red, got ${colour}`);
+
+      // The right password opens the signed-in shell.
+      await password.fill('demo1234');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      const menu = page.getByLabel('Open menu').first();
+      await expect.visible(menu, 20_000);
+      await menu.click();
+      await expect.visible(page.getByText('Aarav Mehta', { exact: true }));
+      await expect.visible(page.getByLabel('Logout').first());
+
+      // A push opens the notification view over the current screen.
+      await h.waitForStream('24010001');
+      await h.push({
+        loginId: '24010001',
+        title: 'Lab moved',
+        message: 'Today’s lab is in Studio 3.',
+      });
+      await expect.visible(page.getByText('Lab moved', { exact: true }));
+      await expect.visible(page.getByText('Today’s lab is in Studio 3.', { exact: true }));
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect.hidden(page.getByText('Lab moved', { exact: true }));
+
+      // Sign out through the confirmation.
+      const logout = page.getByLabel('Logout').first();
+      if (!(await logout.isVisible())) await page.getByLabel('Open menu').first().click();
+      await logout.click();
+      await expect.visible(page.getByText('Logout Confirmation', { exact: true }));
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+    });
+  });
+});
