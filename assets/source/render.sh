@@ -14,4 +14,12 @@ render welcome_logo_left_flower 400
 render welcome_logo_right_flower 400
 render img_Introduction 800
 render logo 700
+# Home dashboard
+render img_home_bg 720
+render img_placement_home 720
+render img_recommended_product 720
+for icon in ic_attendance ic_submissions ic_fee_table ic_upload ic_student ic_notice_board \
+  ic_feedback ic_link ic_downloads; do
+  render "$icon" 128
+done
 ls -l "$out"
