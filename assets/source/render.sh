@@ -22,4 +22,7 @@ for icon in ic_attendance ic_submissions ic_fee_table ic_upload ic_student ic_no
   ic_feedback ic_link ic_downloads; do
   render "$icon" 128
 done
+for picture in img_calendar_plan img_course_details ic_use_link img_material_issue img_document; do
+  render "$picture" 300
+done
 ls -l "$out"
