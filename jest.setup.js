@@ -6,3 +6,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The secure store is an in-memory map in tests; see src/test/secureStoreMock.ts.
 jest.mock('expo-secure-store', () => require('./src/test/secureStoreMock').expoSecureStoreMock);
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a
+// font load that tests would have to wait for.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
+});
