@@ -5,7 +5,6 @@
  */
 export const interimRoutes: readonly string[] = [
   // menu screens
-  'Home',
   'Placement',
   'StudentOfMonth',
   'StudentOfYear',

@@ -5,6 +5,7 @@ import type { Icons } from '../ui';
 import { interimScreenFor } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
+import { HomeScreen } from '../screens/home/HomeScreen';
 
 export type IconFamily = keyof typeof Icons;
 
@@ -42,7 +43,7 @@ const child: ScreenParams = { isChild: true };
 /** Menu screens, in drawer order. */
 export const screenMenuArray: ScreenEntry[] = (
   [
-    { route: 'Home', label: 'Home', type: 'FontAwesome5', icon: 'home' },
+    { route: 'Home', label: 'Home', type: 'FontAwesome5', icon: 'home', component: HomeScreen },
     { route: 'Placement', label: 'Placement', type: 'FontAwesome5', icon: 'user-tie' },
     {
       route: 'StudentOfMonth',

@@ -1,0 +1,103 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { openInAppBrowser } from '../../platform/browser';
+import { bannerLinkToOpen, type Banner } from './homeData';
+
+interface BannerCarouselProps {
+  banners: Banner[];
+  width: number;
+}
+
+const CARD_HEIGHT = 210;
+
+/** The banner card: one banner per page, swiped sideways, with a dot per banner under it. */
+export function BannerCarousel({ banners, width }: BannerCarouselProps) {
+  const [activeSlideIndex, setActiveSlideIndex] = useState(0);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      setActiveSlideIndex(Math.max(0, Math.min(banners.length - 1, index)));
+    },
+    [width, banners.length],
+  );
+
+  const open = (link: string) => {
+    const address = bannerLinkToOpen(link);
+    if (address) void openInAppBrowser(address);
+  };
+
+  return (
+    <View>
+      <View style={[styles.card, { width }]}>
+        <FlatList
+          data={banners}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          keyExtractor={(item, index) => `${index}-${item.image}`}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole={item.link !== '' ? 'link' : 'image'}
+              accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
+              onPress={() => open(item.link)}
+              style={{ width, height: CARD_HEIGHT }}
+            >
+              <Image source={{ uri: item.image }} resizeMode="stretch" style={styles.image} />
+            </Pressable>
+          )}
+        />
+      </View>
+      <View style={styles.dots} accessibilityLabel={`Banner ${activeSlideIndex + 1}`}>
+        {banners.map((item, index) => (
+          <View
+            key={`${index}-${item.image}`}
+            testID={index === activeSlideIndex ? 'banner-dot-active' : 'banner-dot'}
+            style={[styles.dot, index === activeSlideIndex && styles.activeDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    overflow: 'hidden',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  image: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: '#232A6D',
+    opacity: 0.3,
+  },
+  activeDot: { width: 12, height: 12, borderRadius: 6, opacity: 1 },
+});

@@ -1,0 +1,305 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useAppSelector } from '../../core/store';
+import type { JsonRecord } from '../../core/store';
+import { colors, fonts } from '../../ui';
+import { BannerCarousel } from './BannerCarousel';
+import type { Banner, StudentOfMonth } from './homeData';
+import { SomAvatar } from './SomAvatar';
+import { useHomeLoad } from './useHomeLoad';
+
+const pictures = {
+  homeBg: require('../../../assets/images/img_home_bg.png'),
+  attendance: require('../../../assets/images/ic_attendance.png'),
+  submissions: require('../../../assets/images/ic_submissions.png'),
+  feeTable: require('../../../assets/images/ic_fee_table.png'),
+  upload: require('../../../assets/images/ic_upload.png'),
+  student: require('../../../assets/images/ic_student.png'),
+  noticeBoard: require('../../../assets/images/ic_notice_board.png'),
+  feedback: require('../../../assets/images/ic_feedback.png'),
+  link: require('../../../assets/images/ic_link.png'),
+  downloads: require('../../../assets/images/ic_downloads.png'),
+  placement: require('../../../assets/images/img_placement_home.png'),
+  products: require('../../../assets/images/img_recommended_product.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+interface Tile {
+  label: string;
+  picture: ImageSourcePropType;
+  route: string;
+}
+
+interface GradientTile extends Tile {
+  colors: [string, string];
+  locations?: [number, number];
+}
+
+const plainTiles: Tile[] = [
+  { label: 'Attendance Summary', picture: pictures.attendance, route: 'AttendanceSummary' },
+  { label: 'Submissions', picture: pictures.submissions, route: 'Submissions' },
+  { label: 'Fee Table', picture: pictures.feeTable, route: 'FeeTable' },
+];
+
+const STOPS: [number, number] = [0.5, 0.8];
+
+/** Two tiles a row, in the order drawn. */
+const gradientRows: [GradientTile, GradientTile][] = [
+  [
+    {
+      label: 'Upload Creative',
+      picture: pictures.upload,
+      route: 'UploadCreatives',
+      colors: ['#2E297B', '#261FA0'],
+      locations: STOPS,
+    },
+    {
+      label: 'Student Showcase',
+      picture: pictures.student,
+      route: 'StudentShowcase',
+      colors: ['#0E4B72', '#1C95E3'],
+    },
+  ],
+  [
+    {
+      label: 'Notice Board',
+      picture: pictures.noticeBoard,
+      route: 'NoticeBoard',
+      colors: ['#42226D', '#8443D9'],
+      locations: STOPS,
+    },
+    {
+      label: 'Student Feedback',
+      picture: pictures.feedback,
+      route: 'StudentFeedback',
+      colors: ['#3C0A51', '#7713A2'],
+    },
+  ],
+  [
+    {
+      label: 'Useful Links',
+      picture: pictures.link,
+      route: 'UsefulLinks',
+      colors: ['#1E2D57', '#3C5AAE'],
+      locations: STOPS,
+    },
+    {
+      label: 'Downloads',
+      picture: pictures.downloads,
+      route: 'Downloads',
+      colors: ['#185C67', '#30B8CD'],
+    },
+  ],
+];
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stored records, read field by field so a stray value never reaches the drawing. */
+function toBanners(records: JsonRecord[]): Banner[] {
+  return records.map((record) => ({ image: asText(record.image), link: asText(record.link) }));
+}
+
+function toStudents(records: JsonRecord[]): StudentOfMonth[] {
+  return records.map((record) => ({
+    studentName: asText(record.studentName),
+    photo: asText(record.photo),
+  }));
+}
+
+/** The home dashboard: greeting, banners, feature tiles and the students of the month. */
+export function HomeScreen() {
+  useHomeLoad();
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { width } = useWindowDimensions();
+  const home = useAppSelector((state) => state.homePage);
+  const banners = useMemo(() => toBanners(home.homePageBanners), [home.homePageBanners]);
+  const students = useMemo(() => toStudents(home.studentsOfMonth), [home.studentsOfMonth]);
+
+  const go = (route: string) => navigation.navigate(route);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: headerHeight }}>
+      <ImageBackground source={pictures.homeBg} resizeMode="cover" style={styles.headerArea}>
+        <View style={styles.welcome}>
+          <Text style={styles.welcomeText}>Welcome to </Text>
+          <Text style={styles.welcomeText}>Velmora Student Corner</Text>
+        </View>
+        {home.homePageBannerLoaded ? <BannerCarousel banners={banners} width={width - 30} /> : null}
+      </ImageBackground>
+
+      <View style={styles.plainRow}>
+        {plainTiles.map((tile) => (
+          <Pressable
+            key={tile.route}
+            accessibilityRole="button"
+            onPress={() => go(tile.route)}
+            style={styles.plainTile}
+          >
+            <Image source={tile.picture} style={styles.plainPicture} />
+            <Text style={styles.plainLabel}>{tile.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      {gradientRows.map((row) => (
+        <View key={row[0].route} style={styles.gradientRow}>
+          {row.map((tile) => (
+            <Pressable
+              key={tile.route}
+              accessibilityRole="button"
+              onPress={() => go(tile.route)}
+              style={styles.gradientPress}
+            >
+              <LinearGradient
+                colors={tile.colors}
+                locations={tile.locations}
+                start={{ x: 0.1, y: 0.2 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.gradientTile}
+              >
+                <Image source={tile.picture} style={styles.gradientPicture} />
+                <Text style={styles.gradientLabel}>{tile.label}</Text>
+              </LinearGradient>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Placement"
+        onPress={() => go('Placement')}
+        style={styles.placement}
+      >
+        <Image
+          source={pictures.placement}
+          resizeMode="contain"
+          style={[styles.placementPicture, { height: ((width - 24) * 360) / 1080 }]}
+        />
+      </Pressable>
+
+      <ImageBackground
+        source={pictures.products}
+        resizeMode="cover"
+        style={styles.products}
+        imageStyle={styles.productsImage}
+      >
+        <Text style={styles.productsCaption}>Recommended Products</Text>
+      </ImageBackground>
+
+      {home.studentOfMonthLoaded ? (
+        <View style={styles.som}>
+          <Text style={styles.somTitle}>Student Of The Month</Text>
+          <FlatList
+            data={students}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(item, index) => `${index}-${item.studentName}`}
+            renderItem={({ item }) => (
+              <SomAvatar studentName={item.studentName} photo={item.photo} />
+            )}
+            contentContainerStyle={styles.somList}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  headerArea: { height: 380, width: '100%', justifyContent: 'flex-start' },
+  welcome: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 14 },
+  welcomeText: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    fontSize: 24,
+    color: colors.primary,
+  },
+  plainRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  plainTile: {
+    flex: 1,
+    alignItems: 'center',
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  plainPicture: { width: 56, height: 56 },
+  plainLabel: {
+    marginTop: 8,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.primary,
+    textAlign: 'center',
+  },
+  gradientRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 12 },
+  gradientPress: { flex: 1, marginHorizontal: 4 },
+  gradientTile: {
+    borderRadius: 8,
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  gradientPicture: { width: 40, height: 40 },
+  gradientLabel: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: 'white',
+  },
+  placement: { paddingHorizontal: 12, marginTop: 16 },
+  placementPicture: { width: '100%' },
+  products: { height: 300, marginTop: 16, justifyContent: 'flex-start' },
+  productsImage: { width: '100%', height: '100%' },
+  productsCaption: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: colors.primary,
+  },
+  som: { paddingVertical: 16 },
+  somTitle: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: colors.primary,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  somList: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { backEndApiCall } from '../../core/api';
+import { logDebug } from '../../core/log';
+import {
+  captureSession,
+  setHomePageBanners,
+  setStudentsOfMonth,
+  type AppStore,
+} from '../../core/store';
+import { updateMissedNotificationCountAction } from '../../core/store/actions';
+import { checkAppUpdate } from './checkAppUpdate';
+import { decodeBanners, decodeStudentsOfMonth } from './homeData';
+
+/**
+ * The dashboard's load step, run once when the screen is first built in the signed-in
+ * shell (so once per sign-in): banners and students of the month unless already stored,
+ * the bell's count and the update check, all started together. Answers that arrive after
+ * the student signed out are dropped, so nothing of theirs reaches the next student.
+ */
+export function useHomeLoad(): void {
+  const store = useStore() as AppStore;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { dispatch, getState } = store;
+    const sameSession = captureSession(getState);
+    const { homePageBannerLoaded, studentOfMonthLoaded } = getState().homePage;
+
+    if (!homePageBannerLoaded) {
+      backEndApiCall('getHomePageBanner').then(
+        (result) => {
+          const banners = decodeBanners(result);
+          if (banners && sameSession()) dispatch(setHomePageBanners({ banners }));
+        },
+        (error) => logDebug('Home Banner Error : ', error),
+      );
+    }
+    if (!studentOfMonthLoaded) {
+      backEndApiCall('getStudentOfMonthForHomePage').then(
+        (result) => {
+          const studentsOfMonth = decodeStudentsOfMonth(result);
+          if (studentsOfMonth && sameSession()) dispatch(setStudentsOfMonth({ studentsOfMonth }));
+        },
+        (error) => logDebug('Student Of Month Error : ', error),
+      );
+    }
+    void dispatch(updateMissedNotificationCountAction());
+    void checkAppUpdate(sameSession);
+  }, [store]);
+}
