@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { SESSION_ENDED_MESSAGE } from '../core/session/sessionLost';
 import { useAppSelector } from '../core/store';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
@@ -35,16 +36,24 @@ interface NavigationProps {
 export function Navigation({ initialRouteName }: NavigationProps) {
   const isAuth = useAppSelector((state) => state.login.isAuth);
   const redirectMode = useAppSelector((state) => state.login.redirectMode);
+  const sessionEnded = useAppSelector((state) => state.login.loginError === SESSION_ENDED_MESSAGE);
   const [firstStackRoute, setFirstStackRoute] = useState(() => stackStart(initialRouteName));
 
   // After a sign-out the stack opens at the welcome screen, whatever the start was.
   if (isAuth && firstStackRoute !== 'welcome') setFirstStackRoute('welcome');
+  // A session that ended on its own (the student token was gone) goes to the login screen,
+  // which says why; the app token is still stored.
+  if (!isAuth && sessionEnded && firstStackRoute !== 'login') setFirstStackRoute('login');
 
   if (isAuth) {
     return <AuthNavigation initialRouteName={redirectMode === '2' ? 'InductionForm' : 'Home'} />;
   }
   return (
-    <Stack.Navigator initialRouteName={firstStackRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      key={firstStackRoute}
+      initialRouteName={firstStackRoute}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="welcome" component={WelcomeScreen} />
       <Stack.Screen name="login" component={LoginScreen} />
       <Stack.Screen name="otp" component={OtpScreen} />

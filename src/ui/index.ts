@@ -16,3 +16,13 @@ export { Loader } from './Loader';
 export { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
 export { termYearLabel } from './termYearLabel';
 export { colors, constant, fonts, monthOfYear } from './theme';
+export { monthName, monthTitle } from './monthTitle';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export {
+  attendanceColors,
+  documentColors,
+  feeColors,
+  pillColors,
+  submissionColors,
+} from './statusColors';
+export { YearPills, type YearPillsProps } from './YearPills';

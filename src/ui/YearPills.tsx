@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pillColors } from './statusColors';
+import { termYearLabel } from './termYearLabel';
+
+export interface YearPillsProps {
+  /** The years on offer, in the order shown; each pill is labelled with its own year. */
+  years: readonly number[];
+  /** The year shown; a year not among `years` highlights no pill. */
+  activeYear: number | null;
+  onSelect: (year: number) => void;
+  /** The active pill's text is bold as well as its border. */
+  boldActive?: boolean;
+}
+
+/** A row of year buttons (1st Year, 2nd Year, …); the active year has a thicker blue border. */
+export function YearPills({ years, activeYear, onSelect, boldActive = false }: YearPillsProps) {
+  return (
+    <View style={styles.row}>
+      {years.map((year, index) => {
+        const selected = year === activeYear;
+        return (
+          <Pressable
+            // Years may repeat in a malformed list; the position keeps keys unique.
+            key={`${year}-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(year)}
+            style={({ pressed }) => [
+              styles.pill,
+              selected ? styles.activePill : styles.pillBorder,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={[
+                styles.text,
+                selected && styles.activeText,
+                selected && boldActive && styles.bold,
+              ]}
+            >
+              {termYearLabel(year)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  pill: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  pillBorder: { borderWidth: 1, borderColor: pillColors.inactive },
+  activePill: { borderWidth: 2, borderColor: pillColors.active },
+  pressed: { opacity: 0.7 },
+  text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333333' },
+  activeText: { color: pillColors.active },
+  bold: { fontFamily: 'Roboto-Bold', fontWeight: 'bold' },
+});
