@@ -149,6 +149,7 @@ export function HomeScreen() {
           <Pressable
             key={tile.route}
             accessibilityRole="button"
+            testID={`home-tile-${tile.route}`}
             onPress={() => go(tile.route)}
             style={styles.plainTile}
           >
@@ -164,6 +165,7 @@ export function HomeScreen() {
             <Pressable
               key={tile.route}
               accessibilityRole="button"
+              testID={`home-tile-${tile.route}`}
               onPress={() => go(tile.route)}
               style={styles.gradientPress}
             >
@@ -185,6 +187,7 @@ export function HomeScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Placement"
+        testID="home-tile-Placement"
         onPress={() => go('Placement')}
         style={styles.placement}
       >
