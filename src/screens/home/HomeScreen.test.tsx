@@ -6,6 +6,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
 import { getAppVersionInfo } from '../../platform/device';
+import type { Handler } from '../../test/fakeBackend';
 import { renderWithApp } from '../../test/renderWithApp';
 import { bannerLinkToOpen, isUpdateAvailable } from './homeData';
 
@@ -66,7 +67,7 @@ const dashboard = {
   getAppVersion: { status: 'Ok', appVersion: '1.2.0', buildVersion: '5' },
 };
 
-function renderHome(backend: Record<string, object> = dashboard) {
+function renderHome(backend: Record<string, Handler> = dashboard) {
   return renderWithApp(<Navigation />, { state: signedIn, session, backend });
 }
 
