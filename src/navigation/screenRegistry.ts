@@ -6,6 +6,13 @@ import { interimScreenFor } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { CalendarPlanDetailsScreen } from '../screens/academic/calendarPlan/CalendarPlanDetailsScreen';
+import { CalendarPlanScreen } from '../screens/academic/calendarPlan/CalendarPlanScreen';
+import { CourseDetailsScreen } from '../screens/academic/course/CourseDetailsScreen';
+import { StudentProfileScreen } from '../screens/academic/course/StudentProfileScreen';
+import { DocumentsScreen } from '../screens/academic/materials/DocumentsScreen';
+import { MaterialIssueScreen } from '../screens/academic/materials/MaterialIssueScreen';
+import { UsefullLinksScreen } from '../screens/academic/materials/UsefullLinksScreen';
 
 export type IconFamily = keyof typeof Icons;
 
@@ -57,23 +64,54 @@ export const screenMenuArray: ScreenEntry[] = (
       type: 'FontAwesome5',
       icon: 'user-graduate',
     },
-    { route: 'Profile', label: 'Profile', type: 'FontAwesome5', icon: 'address-card' },
-    { route: 'CourseDetails', label: 'Course Details', type: 'FontAwesome5', icon: 'book' },
-    { route: 'CalendarPlan', label: 'Calendar Plan', type: 'FontAwesome5', icon: 'book' },
+    {
+      route: 'Profile',
+      label: 'Profile',
+      type: 'FontAwesome5',
+      icon: 'address-card',
+      component: StudentProfileScreen,
+    },
+    {
+      route: 'CourseDetails',
+      label: 'Course Details',
+      type: 'FontAwesome5',
+      icon: 'book',
+      component: CourseDetailsScreen,
+    },
+    {
+      route: 'CalendarPlan',
+      label: 'Calendar Plan',
+      type: 'FontAwesome5',
+      icon: 'book',
+      component: CalendarPlanScreen,
+    },
     { route: 'FeeTable', label: 'Fee Table', type: 'MaterialIcons', icon: 'payment' },
     {
       route: 'UsefulLinks',
       label: 'Useful Links',
       type: 'FontAwesome5',
       icon: 'external-link-alt',
+      component: UsefullLinksScreen,
     },
     { route: 'UploadCreatives', label: 'Upload Creatives', type: 'FontAwesome5', icon: 'upload' },
     { route: 'StudentShowcase', label: 'Student Showcase', type: 'FontAwesome5', icon: 'images' },
     { route: 'Downloads', label: 'Downloads', type: 'FontAwesome5', icon: 'download' },
     { route: 'StudentFeedback', label: 'Student Feedback', type: 'FontAwesome5', icon: 'reply' },
-    { route: 'Documents', label: 'Documents', type: 'Ionicons', icon: 'document-attach' },
+    {
+      route: 'Documents',
+      label: 'Documents',
+      type: 'Ionicons',
+      icon: 'document-attach',
+      component: DocumentsScreen,
+    },
     { route: 'NoticeBoard', label: 'Notice Board', type: 'Ionicons', icon: 'clipboard' },
-    { route: 'MaterialIssue', label: 'Material Issue', type: 'Octicons', icon: 'checklist' },
+    {
+      route: 'MaterialIssue',
+      label: 'Material Issue',
+      type: 'Octicons',
+      icon: 'checklist',
+      component: MaterialIssueScreen,
+    },
     {
       route: 'AttendanceSummary',
       label: 'Attendance Summary',
@@ -114,7 +152,7 @@ const childRows: Row[] = [
   childRow('NoticeBoardDetails', 'Notice Details'),
   childRow('FeedbackDetails', 'Feedback Details'),
   childRow('FeedbackForm', 'Add Feedback'),
-  childRow('CalendarPlanDetails', 'Calendar Plan Details'),
+  childRow('CalendarPlanDetails', 'Calendar Plan Details', CalendarPlanDetailsScreen),
   childRow('DownloadDetails', 'Download Details'),
   childRow('Notifications', 'Notifications'),
   { ...childRow('JobOpenings', 'Job Openings'), type: 'FontAwesome5', icon: 'user-tie' },

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackControl, ScreenFrame } from '../../../ui';
+import { cardStyle } from '../materials/cardStyle';
+import { PictureHeading } from '../materials/PictureHeading';
+import type { SubjectPlan } from './calendarPlanAnswer';
+import { CalendarPlanDetailsCard } from './CalendarPlanDetailsCard';
+import { calendarPlanPicture } from './CalendarPlanScreen';
+import { useCalendarPlanDetails } from './useCalendarPlan';
+
+/** The subjects of the month chosen last, with their classes and activities. */
+export function CalendarPlanDetailsScreen() {
+  const { month, goBack } = useCalendarPlanDetails();
+  return (
+    <ScreenFrame>
+      <View style={styles.back}>
+        <BackControl onPress={goBack} />
+      </View>
+      {month ? (
+        <>
+          <PictureHeading
+            lines={['Calendar Plan ', `For Month - ${month.monthOFYear}`]}
+            picture={calendarPlanPicture}
+          />
+          <View style={styles.body}>
+            {month.subjects.map(({ subjectId, subject }, index) => (
+              <SubjectPlanBlock key={`${subjectId}-${index}`} subject={subject} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
+  return (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.subjectTitle}>{subject.subjectTitle}</Text>
+        <View style={styles.columns}>
+          <Text style={styles.total}>Total Days : {subject.totalDays}</Text>
+          <Text style={styles.total}>Total Hrs : {subject.totalHrs}</Text>
+        </View>
+      </View>
+      {subject.C.length > 0 ? (
+        <>
+          <Text style={styles.heading}>Classes : </Text>
+          {subject.C.map((entry, index) => (
+            <CalendarPlanDetailsCard key={index} entry={entry} />
+          ))}
+        </>
+      ) : null}
+      {subject.EC.length > 0 ? (
+        <>
+          <Text style={styles.heading}>Extra Curricular Activities : </Text>
+          {subject.EC.map((entry, index) => (
+            <CalendarPlanDetailsCard key={index} entry={entry} />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: 'white' },
+  body: { padding: 16 },
+  card: cardStyle,
+  subjectTitle: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183', marginBottom: 6 },
+  columns: { flexDirection: 'row' },
+  total: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
+  heading: {
+    fontFamily: 'Roboto-Bold',
+    fontSize: 15,
+    color: '#123',
+    marginTop: 4,
+    marginBottom: 8,
+  },
+});

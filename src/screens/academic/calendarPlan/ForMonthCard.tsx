@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, Icons } from '../../../ui';
+import { cardStyle } from '../materials/cardStyle';
+import type { MonthRecord } from './calendarPlanAnswer';
+
+interface ForMonthCardProps {
+  forMonth: string;
+  /** The month's record; a month the plan has no record for shows its key only. */
+  forMonthData: MonthRecord | undefined;
+  onOpen: (forMonth: string) => void;
+}
+
+/** One month of the plan: its key and the back end's name for it, with an arrow to its details. */
+export function ForMonthCard({ forMonth, forMonthData, onOpen }: ForMonthCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>For Month - {forMonth}</Text>
+        <Text style={styles.month}>{forMonthData?.monthOFYear ?? ''}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open For Month - ${forMonth}`}
+        hitSlop={8}
+        onPress={() => onOpen(forMonth)}
+      >
+        <Icon type={Icons.Ionicons} name="chevron-forward-sharp" size={28} color="#363183" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#123' },
+  month: { marginTop: 4, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#7D7D7D' },
+});

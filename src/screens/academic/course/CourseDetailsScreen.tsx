@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame, YearPills } from '../../../ui';
+import { cardStyle } from '../materials/cardStyle';
+import { PictureHeading } from '../materials/PictureHeading';
+import type { CourseDetails, Subject } from './courseAnswers';
+import { useCourseDetails } from './useCourseDetails';
+
+const picture = require('../../../../assets/images/img_course_details.png');
+
+/** The course the student is enrolled in, and the subjects of the chosen year of it. */
+export function CourseDetailsScreen() {
+  const { loading, course, selectedYear, subjects, selectYear, refreshing, refresh } =
+    useCourseDetails();
+  return (
+    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
+      <PictureHeading lines={['Certification Program Course Details']} picture={picture} />
+      {course ? (
+        <>
+          <CourseCard course={course} />
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Subject Details: </Text>
+            <YearPills years={course.subjectFor} activeYear={selectedYear} onSelect={selectYear} />
+            {subjects.map((subject, index) => (
+              <SubjectBox key={index} position={index + 1} subject={subject} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function Field({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{children}</Text>
+    </View>
+  );
+}
+
+function CourseCard({ course }: { course: CourseDetails }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>Course Details: </Text>
+      <Field caption="University :">
+        {course.universityName}
+        {' ( '}
+        {course.universityCode}
+        {' ) '}
+      </Field>
+      <Field caption="Course Level :">{course.courseLevel}</Field>
+      <Field caption="Course Name :">{course.courseTitle}</Field>
+      <Field caption="Velmora ID :">{course.velmoraId}</Field>
+      <Field caption="Enrollment No. :">{course.enrollmentId}</Field>
+      <Field caption="Admission Session :">{course.sessionTitle}</Field>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        <Field caption="Course Type :">{course.courseType}</Field>
+        <Field caption="Form No. :">{course.formNo}</Field>
+      </View>
+      <View style={styles.columns}>
+        <Field caption="Duration :">{course.duration}</Field>
+        <Field caption="Current Semister :">{course.currentTerm}</Field>
+      </View>
+    </View>
+  );
+}
+
+function SubjectBox({ position, subject }: { position: number; subject: Subject }) {
+  return (
+    <View style={styles.subject}>
+      <Text style={styles.subjectTitle}>
+        {position}. {subject.subjectTitle}
+      </Text>
+      <View style={styles.columns}>
+        <Text style={styles.subjectLine}>Subject Code : {subject.subjectCode}</Text>
+        <Text style={[styles.subjectLine, styles.duration]}>
+          Duration : {subject.classDurations} Hrs.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, marginHorizontal: 16, marginTop: 12, marginBottom: 0 },
+  cardTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
+  field: { flex: 1, marginBottom: 10 },
+  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
+  value: { marginTop: 2, fontFamily: 'Roboto-Medium', fontSize: 15, color: '#123' },
+  divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 8 },
+  columns: { flexDirection: 'row', gap: 12 },
+  subject: {
+    borderWidth: 1,
+    borderColor: '#CACACA',
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 10,
+  },
+  subjectTitle: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123', marginBottom: 6 },
+  subjectLine: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 13, color: '#123' },
+  duration: { color: '#CF9900', textAlign: 'right' },
+});

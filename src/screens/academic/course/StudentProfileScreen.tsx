@@ -1,0 +1,88 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, Icons, ScreenFrame } from '../../../ui';
+import { cardStyle } from '../materials/cardStyle';
+import type { PersonalDetails } from './courseAnswers';
+import { useStudentProfile } from './useCourseDetails';
+
+const rows: { caption: string; field: keyof PersonalDetails }[] = [
+  { caption: "Father's / Husband Name: ", field: 'fatherName' },
+  { caption: "Mother's Name: ", field: 'motherName' },
+  { caption: 'Date Of Birth: ', field: 'dob' },
+  { caption: 'Age: ', field: 'age' },
+  { caption: 'Gender: ', field: 'gender' },
+  { caption: 'Category: ', field: 'category' },
+  { caption: 'Marital Status: ', field: 'married' },
+  { caption: 'Nationality: ', field: 'nationality' },
+];
+
+/** The student's photo, full name and personal details, as the institute holds them. */
+export function StudentProfileScreen() {
+  const { loading, profile, refreshing, refresh } = useStudentProfile();
+  return (
+    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
+      {profile ? <ProfileCard profile={profile} /> : null}
+    </ScreenFrame>
+  );
+}
+
+export function ProfileCard({ profile }: { profile: PersonalDetails }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.avatarSlot}>
+        {profile.photo !== '' ? (
+          <Image
+            source={{ uri: profile.photo }}
+            style={styles.photo}
+            accessibilityLabel="Student photo"
+            testID="profile-photo"
+          />
+        ) : (
+          <View style={styles.defaultAvatar} accessibilityLabel="No photo" testID="profile-avatar">
+            <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color="#363183" />
+          </View>
+        )}
+      </View>
+      <Text style={styles.name}>{profile.studentFullName}</Text>
+      {rows.map(({ caption, field }) => (
+        <View key={field} style={styles.row}>
+          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.value}>{profile[field]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, marginHorizontal: 16, marginTop: 84, paddingTop: 0 },
+  // The avatar sits half above the card's top edge.
+  avatarSlot: { alignItems: 'center', marginTop: -64, height: 128, justifyContent: 'center' },
+  photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: '#f0f0f0' },
+  defaultAvatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: {
+    marginTop: 8,
+    marginBottom: 12,
+    textAlign: 'center',
+    fontFamily: 'Roboto-Medium',
+    fontSize: 22,
+    color: '#123',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#F0F0F0',
+  },
+  caption: { flexShrink: 0, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#7D7D7D' },
+  value: { flex: 1, textAlign: 'right', fontFamily: 'Roboto-Regular', fontSize: 14, color: '#123' },
+});

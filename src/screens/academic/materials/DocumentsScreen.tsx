@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenFrame } from '../../../ui';
+import { DocumentCard } from './DocumentCard';
+import { PictureHeading } from './PictureHeading';
+import { useDocuments } from './useMaterialLists';
+
+const picture = require('../../../../assets/images/img_document.png');
+
+/** The documents the institute expects from the student, each marked handed in or not. */
+export function DocumentsScreen() {
+  const { loading, items, refreshing, refresh } = useDocuments();
+  return (
+    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
+      <PictureHeading lines={['Hi Student, Please Check Your Documents List']} picture={picture} />
+      <View style={styles.list}>
+        {items?.map((document, index) => (
+          <DocumentCard key={index} document={document} />
+        ))}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ list: { padding: 16 } });

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame } from '../../../ui';
+import { cardStyle } from './cardStyle';
+import { PictureHeading } from './PictureHeading';
+import { useUsefulLinks } from './useMaterialLists';
+
+const picture = require('../../../../assets/images/ic_use_link.png');
+
+/** Web links the institute recommends; pressing an address opens it in the in-app browser. */
+export function UsefullLinksScreen() {
+  const { loading, items, refreshing, refresh, openLink } = useUsefulLinks();
+  return (
+    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
+      <PictureHeading lines={['Hi Student, Your Use Full Links']} picture={picture} />
+      {items ? (
+        <View style={styles.card}>
+          {items.map((item, index) => (
+            <View key={index} style={styles.item}>
+              <Text style={styles.about}>{item.aboutLink}</Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityHint="Opens the page in the in-app browser"
+                onPress={() => void openLink(item.link)}
+              >
+                <Text style={styles.link}>{item.link}</Text>
+              </Pressable>
+              <View style={styles.divider} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, margin: 16, minHeight: 48 },
+  item: { paddingTop: 8 },
+  about: { fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123' },
+  link: {
+    marginTop: 4,
+    fontFamily: 'Roboto-Regular',
+    fontSize: 14,
+    color: '#251F9F',
+    textDecorationLine: 'underline',
+  },
+  divider: { height: 1, backgroundColor: '#E4E4E4', marginTop: 10 },
+});

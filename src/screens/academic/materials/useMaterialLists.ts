@@ -1,0 +1,32 @@
+import type { z } from 'zod';
+
+import { backEndApiCall } from '../../../core/api/client';
+import type { ApiMethod } from '../../../core/api/methods';
+import { schemaDecoder, useBackEndLoad } from '../../../core/load';
+import { documentsAnswer, materialAnswer, usefulLinksAnswer } from './materialAnswers';
+import { openUsefulLink } from './openUsefulLink';
+
+/** A list screen's load: its list once the screen is first built, none before or on failure. */
+function listLoader<S extends z.ZodTypeAny>(method: ApiMethod, schema: S) {
+  const call = () => backEndApiCall(method);
+  const decode = schemaDecoder(schema);
+  return function useList() {
+    const load = useBackEndLoad<z.output<S>>({ call, decode });
+    return {
+      loading: load.state === 'loading',
+      items: load.value,
+      refreshing: load.refreshing,
+      refresh: load.refresh,
+    };
+  };
+}
+
+const useLinks = listLoader('getStudentUsefullinks', usefulLinksAnswer);
+
+export const useMaterialIssue = listLoader('getStudentMaterialIssued', materialAnswer);
+export const useDocuments = listLoader('getStudentDocsSubmitted', documentsAnswer);
+
+/** The useful links, and the opener for a pressed address. */
+export function useUsefulLinks() {
+  return { ...useLinks(), openLink: openUsefulLink };
+}
