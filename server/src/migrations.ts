@@ -54,4 +54,145 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX notifications_student ON notifications(student_id, created_at);
   `,
+  // 2: home dashboard, induction form, and the academic records of each student's course.
+  `
+  CREATE TABLE settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  CREATE TABLE banners (
+    id INTEGER PRIMARY KEY,
+    image TEXT NOT NULL,
+    link TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE month_stars (
+    id INTEGER PRIMARY KEY,
+    student_name TEXT NOT NULL,
+    photo TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE form_options (
+    list TEXT NOT NULL,
+    parent TEXT NOT NULL DEFAULT '',
+    value TEXT NOT NULL,
+    display TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (list, parent, value)
+  );
+  CREATE TABLE induction_forms (
+    student_id INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+    contact_no TEXT NOT NULL,
+    father_occupation TEXT NOT NULL,
+    mother_occupation TEXT NOT NULL,
+    blood_group TEXT NOT NULL,
+    marketing_source_category TEXT NOT NULL,
+    marketing_source_option TEXT NOT NULL,
+    why_course TEXT NOT NULL,
+    why_velmora TEXT NOT NULL,
+    saved_at INTEGER NOT NULL
+  );
+  CREATE TABLE enrolments (
+    student_id INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+    university_name TEXT NOT NULL,
+    university_code TEXT NOT NULL,
+    course_level TEXT NOT NULL,
+    course_type TEXT NOT NULL,
+    velmora_id TEXT NOT NULL,
+    enrollment_id TEXT NOT NULL,
+    form_no TEXT NOT NULL,
+    session_title TEXT NOT NULL,
+    years INTEGER NOT NULL,
+    current_term INTEGER NOT NULL,
+    father_name TEXT NOT NULL,
+    mother_name TEXT NOT NULL,
+    dob TEXT NOT NULL,
+    gender TEXT NOT NULL,
+    category TEXT NOT NULL,
+    married TEXT NOT NULL,
+    nationality TEXT NOT NULL
+  );
+  CREATE TABLE subjects (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    term INTEGER NOT NULL,
+    code TEXT NOT NULL,
+    title TEXT NOT NULL,
+    total_sheets INTEGER NOT NULL,
+    class_hours INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX subjects_student ON subjects(student_id, term, position);
+  CREATE TABLE attendance_days (
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    term INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('P', 'A', 'F', 'M', 'L', 'H')),
+    subject TEXT NOT NULL,
+    PRIMARY KEY (student_id, day)
+  );
+  CREATE INDEX attendance_days_term ON attendance_days(student_id, term, day);
+  CREATE TABLE submissions (
+    id INTEGER PRIMARY KEY,
+    subject_id INTEGER NOT NULL REFERENCES subjects(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    due_date TEXT NOT NULL,
+    sheets_submitted INTEGER NOT NULL,
+    sheets_balance INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX submissions_subject ON submissions(subject_id, position);
+  CREATE TABLE fee_years (
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    term INTEGER NOT NULL,
+    total_fee INTEGER NOT NULL,
+    discount INTEGER NOT NULL,
+    PRIMARY KEY (student_id, term)
+  );
+  CREATE TABLE fee_instalments (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    term INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    amount INTEGER NOT NULL,
+    due_date TEXT NOT NULL,
+    received INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX fee_instalments_student ON fee_instalments(student_id, term, position);
+  CREATE TABLE plan_entries (
+    id INTEGER PRIMARY KEY,
+    subject_id INTEGER NOT NULL REFERENCES subjects(id) ON DELETE CASCADE,
+    plan_month TEXT NOT NULL,
+    month_name TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('C', 'EC')),
+    unit_topic TEXT NOT NULL,
+    submission_details TEXT NOT NULL,
+    days INTEGER NOT NULL,
+    hrs_per_day INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX plan_entries_subject ON plan_entries(subject_id, plan_month);
+  CREATE TABLE materials (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    issue_qty INTEGER NOT NULL,
+    issued_qty INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE documents (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    submitted INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE useful_links (
+    id INTEGER PRIMARY KEY,
+    about TEXT NOT NULL,
+    link TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  `,
 ];

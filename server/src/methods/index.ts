@@ -1,4 +1,19 @@
 import type { Method } from '../method';
+import getHomePageBanner from './getHomePageBanner';
+import getStudentOfMonthForHomePage from './getStudentOfMonthForHomePage';
+import getAppVersion from './getAppVersion';
+import getInductionFormDetails from './getInductionFormDetails';
+import saveInductionForm from './saveInductionForm';
+import getStudentAttendanceSummary from './getStudentAttendanceSummary';
+import getStudentAttendanceDetails from './getStudentAttendanceDetails';
+import getStudentSubmissionDetails from './getStudentSubmissionDetails';
+import getStudentFeeTable from './getStudentFeeTable';
+import getCalendarPlan from './getCalendarPlan';
+import getStudentProfile from './getStudentProfile';
+import getStudentCourseDetails from './getStudentCourseDetails';
+import getStudentMaterialIssued from './getStudentMaterialIssued';
+import getStudentDocsSubmitted from './getStudentDocsSubmitted';
+import getStudentUsefullinks from './getStudentUsefullinks';
 import apiAuthenticate from './apiAuthenticate';
 import getAppNotification from './getAppNotification';
 import getMissedNotificationCount from './getMissedNotificationCount';
@@ -16,4 +31,19 @@ export const methods: readonly Method[] = [
   getAppNotification,
   getMissedNotificationCount,
   updateAppNotificationLog,
+  getHomePageBanner,
+  getStudentOfMonthForHomePage,
+  getAppVersion,
+  getInductionFormDetails,
+  saveInductionForm,
+  getStudentAttendanceSummary,
+  getStudentAttendanceDetails,
+  getStudentSubmissionDetails,
+  getStudentFeeTable,
+  getCalendarPlan,
+  getStudentProfile,
+  getStudentCourseDetails,
+  getStudentMaterialIssued,
+  getStudentDocsSubmitted,
+  getStudentUsefullinks,
 ];

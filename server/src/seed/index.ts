@@ -1,6 +1,8 @@
 import type { ServerConfig } from '../config';
 import type { Db } from '../db';
 import { hashPassword } from '../security';
+import { seedAcademic } from './academic';
+import { seedHome } from './home';
 import { seedNotifications } from './notifications';
 import { DEMO_PASSWORD, demoStudents } from './students';
 import type { Seeder, SeededStudent } from './types';
@@ -8,7 +10,7 @@ import type { Seeder, SeededStudent } from './types';
 export { DEMO_PASSWORD, demoStudents };
 
 /** Area seeders, run in order after the students; each adds its demo rows. */
-const seeders: Seeder[] = [seedNotifications];
+const seeders: Seeder[] = [seedNotifications, seedHome, seedAcademic];
 
 export function hasStudents(db: Db): boolean {
   return (db.prepare('SELECT COUNT(*) AS n FROM students').get() as { n: number }).n > 0;

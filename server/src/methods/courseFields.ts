@@ -1,0 +1,70 @@
+import { z } from 'zod';
+
+import type { Db } from '../db';
+
+/** `forTerm` of the year-based methods: a year number as number or text; absent for the current year. */
+export const forTermField = z.union([z.number(), z.string().max(20)]).nullish();
+
+export interface EnrolmentRow {
+  student_id: number;
+  university_name: string;
+  university_code: string;
+  course_level: string;
+  course_type: string;
+  velmora_id: string;
+  enrollment_id: string;
+  form_no: string;
+  session_title: string;
+  years: number;
+  current_term: number;
+  father_name: string;
+  mother_name: string;
+  dob: string;
+  gender: string;
+  category: string;
+  married: string;
+  nationality: string;
+}
+
+export const NOT_ENROLLED = 'No course records were found for your login';
+
+export function enrolmentOf(db: Db, studentId: number): EnrolmentRow | undefined {
+  return db.prepare('SELECT * FROM enrolments WHERE student_id = ?').get(studentId) as
+    EnrolmentRow | undefined;
+}
+
+/** The year label of a course year: 1st Year, 2nd Year, 3rd Year, 4th Year, 11th Year … */
+export function yearLabel(term: number): string {
+  const teen = term % 100 >= 11 && term % 100 <= 13;
+  const suffix = teen ? 'th' : (['th', 'st', 'nd', 'rd'][term % 10] ?? 'th');
+  return `${term}${suffix} Year`;
+}
+
+/** Year entries of the year pills, `value` as text like the other figures of these answers. */
+export const yearEntries = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ value: String(i + 1), display: yearLabel(i + 1) }));
+
+/**
+ * The course year a request asks for: the current year when `forTerm` is absent, null, empty or 0
+ * (the app leaves it out until a year is chosen); otherwise a whole year of the student's course.
+ */
+export function chosenYear(
+  enrolment: EnrolmentRow,
+  forTerm: number | string | null | undefined,
+): { ok: true; term: number } | { ok: false; message: string } {
+  if (forTerm === undefined || forTerm === null || String(forTerm).trim() === '') {
+    return { ok: true, term: enrolment.current_term };
+  }
+  const text = String(forTerm).trim();
+  const term = /^\d{1,3}$/.test(text) ? Number(text) : NaN;
+  if (term === 0) return { ok: true, term: enrolment.current_term };
+  if (!Number.isInteger(term))
+    return { ok: false, message: 'The chosen year is not a year number' };
+  if (term > enrolment.years) {
+    return { ok: false, message: `${yearLabel(term)} is not part of your course` };
+  }
+  return { ok: true, term };
+}
+
+/** Whole amounts as the fee records show them, e.g. 47200.00. */
+export const amount = (n: number) => n.toFixed(2);
