@@ -28,7 +28,6 @@ export const interimRoutes: readonly string[] = [
   'FeedbackDetails',
   'FeedbackForm',
   'DownloadDetails',
-  'Notifications',
   'JobOpenings',
   'Employers',
   'InterviewCallAccept',

@@ -6,6 +6,7 @@ import { interimScreenFor } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { NotificationScreen } from '../screens/notifications/NotificationScreen';
 import { CalendarPlanDetailsScreen } from '../screens/academic/calendarPlan/CalendarPlanDetailsScreen';
 import { CalendarPlanScreen } from '../screens/academic/calendarPlan/CalendarPlanScreen';
 import { CourseDetailsScreen } from '../screens/academic/course/CourseDetailsScreen';
@@ -154,7 +155,7 @@ const childRows: Row[] = [
   childRow('FeedbackForm', 'Add Feedback'),
   childRow('CalendarPlanDetails', 'Calendar Plan Details', CalendarPlanDetailsScreen),
   childRow('DownloadDetails', 'Download Details'),
-  childRow('Notifications', 'Notifications'),
+  childRow('Notifications', 'Notifications', NotificationScreen),
   { ...childRow('JobOpenings', 'Job Openings'), type: 'FontAwesome5', icon: 'user-tie' },
   { ...childRow('Employers', 'Employers'), type: 'FontAwesome5', icon: 'user-tie' },
   childRow('InterviewCallAccept', 'Interview Accept'),

@@ -1,0 +1,158 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backEndApiCall } from '../../core/api';
+import { logDebug } from '../../core/log';
+import { readSessionValue } from '../../core/session/sessionValues';
+import { useAppDispatch, type NotificationRecord } from '../../core/store';
+import { setSelectedNotificationAction } from '../../core/store/actions';
+import { Icon, Icons, Loader } from '../../ui';
+import { decodeNotifications, previewMessage, toOpenedRecord } from './notificationList';
+
+const NOTIFICATION_COLOR = '#2E297B';
+const UNSEEN_COLOR = '#FF0000';
+
+interface ListState {
+  loading: boolean;
+  loaded: boolean;
+  notifications: NotificationRecord[];
+}
+
+/** Loads the student's notifications once, when the screen is first built. */
+function useNotificationList(): ListState {
+  const [state, setState] = useState<ListState>({
+    loading: true,
+    loaded: false,
+    notifications: [],
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let mounted = true;
+    (async () => {
+      try {
+        const notiForId = await readSessionValue('studentToken');
+        const result = await backEndApiCall('getAppNotification', { notiFor: 'S', notiForId });
+        const notifications = decodeNotifications(result);
+        if (!mounted) return;
+        setState(
+          notifications
+            ? { loading: false, loaded: true, notifications }
+            : { loading: false, loaded: false, notifications: [] },
+        );
+      } catch (error) {
+        logDebug('Notification List Error : ', error);
+        if (mounted) setState({ loading: false, loaded: false, notifications: [] });
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return state;
+}
+
+const NotificationRow = memo(function NotificationRow({
+  item,
+  onOpen,
+}: {
+  item: NotificationRecord;
+  onOpen: (item: NotificationRecord) => void;
+}) {
+  const seen = item.viewStatus === '3';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${seen ? 'Seen' : 'Not seen'}: ${item.title}`}
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.heading}>
+        <Icon
+          type={Icons.FontAwesome}
+          name={seen ? 'eye' : 'eye-slash'}
+          size={18}
+          color={seen ? NOTIFICATION_COLOR : UNSEEN_COLOR}
+        />
+        <Text style={styles.title}>{item.title}</Text>
+      </View>
+      <Text style={styles.message}>{previewMessage(item.message)}</Text>
+    </Pressable>
+  );
+});
+
+/** The student's notifications, newest as the back end orders them; each opens the view. */
+export function NotificationScreen() {
+  const dispatch = useAppDispatch();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { loading, loaded, notifications } = useNotificationList();
+
+  const open = useCallback(
+    (item: NotificationRecord) => dispatch(setSelectedNotificationAction(toOpenedRecord(item))),
+    [dispatch],
+  );
+
+  const hasList = loaded && notifications.length > 0;
+  return (
+    <View style={[styles.screen, { paddingTop: headerHeight }]}>
+      {hasList ? (
+        <FlatList
+          testID="notification-list"
+          data={notifications}
+          keyExtractor={(item, index) => `${index}-${item.notificationId}`}
+          renderItem={({ item }) => <NotificationRow item={item} onOpen={open} />}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={15}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          style={styles.card}
+          contentContainerStyle={styles.cardContent}
+        />
+      ) : !loading ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Notifications Found</Text>
+        </View>
+      ) : null}
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  card: {
+    flex: 1,
+    margin: 12,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardContent: { paddingVertical: 4 },
+  row: { paddingHorizontal: 14, paddingVertical: 12 },
+  pressed: { backgroundColor: '#F0F0F8' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: 'Roboto-Bold',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#123',
+  },
+  message: { marginTop: 6, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginHorizontal: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: '#FF0000', fontFamily: 'Roboto-Medium', fontSize: 16 },
+});
