@@ -4,3 +4,7 @@ set -e
 cd "$(dirname "$0")"
 for f in src/photos/*.svg; do rsvg-convert -w 160 -h 160 "$f" -o "photos/$(basename "$f" .svg).png"; done
 for f in src/notifications/*.svg; do rsvg-convert -w 480 -h 270 "$f" -o "notifications/$(basename "$f" .svg).png"; done
+for f in src/banners/*.svg; do rsvg-convert -w 640 -h 360 "$f" -o "banners/$(basename "$f" .svg).png"; done
+for f in src/stars/*.svg; do rsvg-convert -w 160 -h 160 "$f" -o "stars/$(basename "$f" .svg).png"; done
+# Shrinks the banners and stars (needs pngquant).
+for f in banners/*.png stars/*.png; do pngquant --force --quality 60-85 --output "$f" "$f"; done
