@@ -14,7 +14,6 @@ export const interimRoutes: readonly string[] = [
   'Downloads',
   'StudentFeedback',
   'NoticeBoard',
-  'AttendanceSummary',
   'Submissions',
   'ChangePassword',
   // child screens

@@ -6,6 +6,7 @@ import { interimScreenFor } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { AttendanceSummaryScreen } from '../screens/academic/attendance/AttendanceSummaryScreen';
 import { NotificationScreen } from '../screens/notifications/NotificationScreen';
 import { CalendarPlanDetailsScreen } from '../screens/academic/calendarPlan/CalendarPlanDetailsScreen';
 import { CalendarPlanScreen } from '../screens/academic/calendarPlan/CalendarPlanScreen';
@@ -118,6 +119,7 @@ export const screenMenuArray: ScreenEntry[] = (
       label: 'Attendance Summary',
       type: 'MaterialIcons',
       icon: 'event-available',
+      component: AttendanceSummaryScreen,
     },
     { route: 'Submissions', label: 'Submissions', type: 'MaterialIcons', icon: 'event-available' },
     { route: 'ChangePassword', label: 'Change Password', type: 'MaterialIcons', icon: 'security' },

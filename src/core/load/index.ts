@@ -5,3 +5,11 @@ export {
   type LoadState,
 } from './useBackEndLoad';
 export { schemaDecoder } from './schemaDecoder';
+export {
+  entryOf,
+  lenientRecord,
+  termList,
+  termNumber,
+  textKeyedMap,
+  toTermNumber,
+} from './answerShapes';

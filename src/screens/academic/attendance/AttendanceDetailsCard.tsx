@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getStudentAttendanceDetails } from '../../../core/api/client';
+import { useBackEndLoad } from '../../../core/load';
+import { AppButton, BarLoader } from '../../../ui';
+import { decodeAttendanceDetails } from './decode';
+
+interface AttendanceDetailsCardProps {
+  forTerm: number;
+  forMonth: string;
+  hideDetails: (show: boolean) => void;
+}
+
+/**
+ * The day-by-day list of one month, fetched each time it is opened. A failed load shows the
+ * header row and "Back" with no rows.
+ */
+export function AttendanceDetailsCard({
+  forTerm,
+  forMonth,
+  hideDetails,
+}: AttendanceDetailsCardProps) {
+  const { state, value } = useBackEndLoad({
+    call: () => getStudentAttendanceDetails(forTerm, forMonth),
+    decode: decodeAttendanceDetails,
+    key: `${forTerm}|${forMonth}`,
+  });
+
+  if (state === 'loading') return <BarLoader />;
+  return (
+    <View>
+      <View style={styles.divider} />
+      <View style={styles.headerRow}>
+        <Text style={styles.headerText}>Date</Text>
+        <Text style={styles.headerText}>Status</Text>
+      </View>
+      {(value ?? []).map((day, index) => (
+        <View key={index} style={styles.day}>
+          <View style={styles.dayRow}>
+            <Text style={styles.dayText}>{day.date}</Text>
+            <Text style={styles.dayText}>{day.attendance}</Text>
+          </View>
+          <Text style={styles.subject}>{`Sub: ${day.subject}`}</Text>
+          <View style={styles.divider} />
+        </View>
+      ))}
+      <AppButton title="Back" onPress={() => hideDetails(false)} style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 6 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#ECECEC',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  headerText: { fontFamily: 'Roboto-Bold', fontSize: 14, color: '#123' },
+  day: { paddingHorizontal: 10, paddingTop: 4 },
+  dayRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  dayText: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
+  subject: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#555555', marginTop: 2 },
+  back: { alignSelf: 'center', minWidth: 120, marginTop: 8 },
+});
