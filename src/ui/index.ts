@@ -14,6 +14,11 @@ export {
 } from './Icon';
 export { Loader } from './Loader';
 export { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
+export {
+  SearchableDropdown,
+  type DropdownOption,
+  type SearchableDropdownProps,
+} from './SearchableDropdown';
 export { termYearLabel } from './termYearLabel';
 export { colors, constant, fonts, monthOfYear } from './theme';
 export { monthName, monthTitle } from './monthTitle';
