@@ -17,7 +17,6 @@ export const interimRoutes: readonly string[] = [
   'Submissions',
   'ChangePassword',
   // child screens
-  'InductionForm',
   'SubmissionsDetails',
   'FeeDetails',
   'UploadCreativeDetails',

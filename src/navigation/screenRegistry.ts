@@ -5,6 +5,7 @@ import type { Icons } from '../ui';
 import { interimScreenFor } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
+import { InductionFormScreen } from '../screens/auth/induction/InductionFormScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AttendanceSummaryScreen } from '../screens/academic/attendance/AttendanceSummaryScreen';
 import { NotificationScreen } from '../screens/notifications/NotificationScreen';
@@ -146,7 +147,7 @@ function childRow(route: string, label: string, component?: Row['component']): R
 }
 
 const childRows: Row[] = [
-  childRow('InductionForm', 'Induction Form'),
+  childRow('InductionForm', 'Induction Form', InductionFormScreen),
   childRow('SubmissionsDetails', 'Submissions Details'),
   childRow('FeeDetails', 'Fee Details'),
   childRow('UploadCreativeDetails', 'Upload Creative Details'),

@@ -1,0 +1,222 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  AppButton,
+  BarLoader,
+  Header,
+  Loader,
+  OutlinedTextField,
+  SearchableDropdown,
+  type DropdownOption,
+} from '../../../ui';
+import { fieldMessages, type FormKey } from './inductionForm';
+import { useInductionForm } from './useInductionForm';
+
+const BLUE = '#363183';
+const RED = '#FF0000';
+
+/** A field with its caption above and its message line below, blank while it passes. */
+function Field({
+  caption,
+  message,
+  children,
+}: {
+  caption: string;
+  message: string | null;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
+      <Text style={styles.message}>{message ?? ' '}</Text>
+    </View>
+  );
+}
+
+/** The form a new student completes before the rest of the app opens. */
+export function InductionFormScreen() {
+  const navigation = useNavigation<{ setOptions: (options: object) => void }>();
+  const state = useInductionForm();
+  const { form, failing, source } = state;
+  const [listOpen, setListOpen] = useState(false);
+
+  // The form is mandatory: no header (menu button, bell) and no swipe into the drawer.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false, swipeEnabled: false });
+  }, [navigation]);
+
+  const message = (key: FormKey) => (failing.includes(key) ? (fieldMessages[key] ?? null) : null);
+  const text = (key: FormKey) => form[key] ?? '';
+
+  const dropdown = (
+    key: FormKey,
+    caption: string,
+    placeholder: string,
+    options: DropdownOption[],
+    onChange: (option: DropdownOption) => void,
+  ) => (
+    <Field caption={caption} message={message(key)}>
+      <SearchableDropdown
+        accessibilityLabel={caption}
+        options={options}
+        value={form[key]}
+        onChange={onChange}
+        placeholder={listOpen ? '...' : placeholder}
+        highlighted={listOpen}
+        onOpen={() => setListOpen(true)}
+        onClose={() => setListOpen(false)}
+        maxHeight={300}
+      />
+    </Field>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      <Text style={styles.title}>Induction Form</Text>
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {state.formShown ? (
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            testID="induction-form"
+          >
+            <View style={styles.card}>
+              <Field caption="Full Name " message={null}>
+                <OutlinedTextField
+                  value={text('studentName')}
+                  onChangeText={() => undefined}
+                  placeholder="Student Full Name"
+                  accessibilityLabel="Full Name"
+                  editable={false}
+                />
+              </Field>
+              <Field caption="Emergency Contact (Mobile) " message={message('contactNo')}>
+                <OutlinedTextField
+                  value={text('contactNo')}
+                  onChangeText={(value) => state.setAnswer('contactNo', value)}
+                  placeholder="Emergency Contact (Mobile)"
+                  keyboardType="numeric"
+                />
+              </Field>
+              <Field caption="Father Occupation " message={message('fatherOccupation')}>
+                <OutlinedTextField
+                  value={text('fatherOccupation')}
+                  onChangeText={(value) => state.setAnswer('fatherOccupation', value)}
+                  placeholder="Father Occupation"
+                />
+              </Field>
+              <Field caption="Mother Occupation " message={message('motherOccupation')}>
+                <OutlinedTextField
+                  value={text('motherOccupation')}
+                  onChangeText={(value) => state.setAnswer('motherOccupation', value)}
+                  placeholder="Mother Occupation"
+                />
+              </Field>
+              {dropdown(
+                'bloodGroup',
+                'Blood Group',
+                'Select blood group',
+                source?.bloodGroups ?? [],
+                (option) => state.setAnswer('bloodGroup', option.value),
+              )}
+              {dropdown(
+                'marketingSourceCategory',
+                'How did you come to know about VELMORA?',
+                'Select source ',
+                source?.marketSourceCat ?? [],
+                (option) => state.chooseCategory(option.value),
+              )}
+              {dropdown(
+                'marketingSourceOption',
+                'Know About VELMORA From Options',
+                'Select source ',
+                state.sourceOptions,
+                (option) => state.setAnswer('marketingSourceOption', option.value),
+              )}
+              <Field caption="Why did you choose this Course?" message={message('whyCourse')}>
+                <OutlinedTextField
+                  value={text('whyCourse')}
+                  onChangeText={(value) => state.setAnswer('whyCourse', value)}
+                  placeholder="Why did you choose this Course?"
+                  multiline
+                  numberOfLines={4}
+                  clearable
+                />
+              </Field>
+              <Field caption="Why did you choose VELMORA?" message={message('whyVelmora')}>
+                <OutlinedTextField
+                  value={text('whyVelmora')}
+                  onChangeText={(value) => state.setAnswer('whyVelmora', value)}
+                  placeholder="Why did you choose VELMORA?"
+                  multiline
+                  numberOfLines={4}
+                  clearable
+                />
+              </Field>
+              {state.saving ? (
+                <View style={styles.updating}>
+                  <View style={styles.updatingBar}>
+                    <BarLoader />
+                  </View>
+                  <Text style={styles.updatingText}> Updating.... </Text>
+                </View>
+              ) : null}
+              {state.saveError ? <Text style={styles.saveError}>{state.saveError}</Text> : null}
+              <View style={styles.buttons}>
+                <AppButton title="Save" onPress={state.save} style={styles.button} />
+                <AppButton
+                  title="Reset"
+                  variant="outlined"
+                  onPress={state.reset}
+                  style={styles.button}
+                />
+              </View>
+            </View>
+          </ScrollView>
+        ) : null}
+      </KeyboardAvoidingView>
+      {state.loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  title: {
+    textAlign: 'center',
+    fontFamily: 'Roboto-Bold',
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: BLUE,
+    marginVertical: 10,
+  },
+  body: { flex: 1 },
+  scroll: { padding: 12, paddingBottom: 32 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 16,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  field: { marginBottom: 4 },
+  caption: { fontFamily: 'Roboto-Medium', fontSize: 14, color: BLUE, marginBottom: 2 },
+  message: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, minHeight: 16, marginTop: 2 },
+  updating: { flexDirection: 'row', alignItems: 'center' },
+  updatingBar: { width: 100 },
+  updatingText: { color: RED, fontFamily: 'Roboto-Medium', fontSize: 14 },
+  saveError: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 14, marginVertical: 6 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { backEndApiCall, decodeAnswer } from '../../../core/api';
+import { errorText, logDebug } from '../../../core/log';
+import { writeSessionValue } from '../../../core/session/sessionValues';
+import { useAppDispatch } from '../../../core/store';
+import { updateRedirectModeAction } from '../../../core/store/actions';
+import { showAlert } from '../../../platform/alert';
+import type { DropdownOption } from '../../../ui';
+import {
+  emptyForm,
+  failingKeys,
+  formKeys,
+  inductionFormAnswer,
+  optionsOf,
+  resetAnswers,
+  withCategory,
+  type FormKey,
+  type InductionForm,
+  type OptionSource,
+} from './inductionForm';
+
+export interface InductionFormState {
+  form: InductionForm;
+  failing: FormKey[];
+  source: OptionSource | null;
+  sourceOptions: DropdownOption[];
+  loading: boolean;
+  formShown: boolean;
+  saving: boolean;
+  saveError: string | null;
+  setAnswer: (key: FormKey, value: string) => void;
+  chooseCategory: (category: string) => void;
+  save: () => Promise<void>;
+  reset: () => void;
+}
+
+/**
+ * The induction form's data: the name and option lists loaded once, the answers, the check
+ * and the save. The answers live here while the screen is kept, so they survive a failed
+ * save, a repeated load and a visit to another screen.
+ */
+export function useInductionForm(): InductionFormState {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const [form, setForm] = useState<InductionForm>(emptyForm);
+  const [failing, setFailing] = useState<FormKey[]>([]);
+  const [source, setSource] = useState<OptionSource | null>(null);
+  const [sourceOptions, setSourceOptions] = useState<DropdownOption[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [formShown, setFormShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const load = useCallback(async function loadForm(): Promise<void> {
+    setLoading(true);
+    let failure: string | null = null;
+    try {
+      const result = await backEndApiCall('getInductionFormDetails', { forTerm: 1 });
+      const decoded = decodeAnswer(result, inductionFormAnswer);
+      if (!mounted.current) return;
+      if (decoded.ok) {
+        const data = decoded.value.inductionFormData;
+        setSource(data);
+        setForm((current) => ({ ...current, studentName: data.studentName }));
+      } else {
+        failure = decoded.errorMessage;
+      }
+    } catch (error) {
+      failure = errorText(error);
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    setFormShown(true);
+    if (failure !== null) {
+      // Without the name and the lists the form can never be saved, and the screen has no
+      // other way out: the student is offered the load again.
+      showAlert('Failed', `Induction Form Loading Failed : ${failure}`, [
+        { text: 'Retry', onPress: () => void loadForm() },
+      ]);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void load();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const setAnswer = useCallback((key: FormKey, value: string) => {
+    setForm((current) => ({ ...current, [key]: value }));
+  }, []);
+
+  const chooseCategory = useCallback(
+    (category: string) => {
+      setForm((current) => withCategory(current, category));
+      setSourceOptions(optionsOf(source, category));
+    },
+    [source],
+  );
+
+  const finish = useCallback(async () => {
+    try {
+      await writeSessionValue('redirectMode', '1');
+      await dispatch(updateRedirectModeAction('1'));
+    } catch (error) {
+      logDebug('Update Redirect Mode Error : ', error);
+    }
+    navigation.navigate('Home');
+  }, [dispatch, navigation]);
+
+  const save = useCallback(async () => {
+    const missing = failingKeys(form);
+    setFailing(missing);
+    if (missing.length > 0) return;
+    setSaving(true);
+    try {
+      const request = Object.fromEntries(formKeys.map((key) => [key, form[key]]));
+      const result = await backEndApiCall('saveInductionForm', request);
+      if (!mounted.current) return;
+      if (result.status === 'Ok') {
+        setSaveError(null);
+        showAlert('Induction Form Updated', 'Induction Form Saved Successfully', [
+          { text: 'Ok', onPress: () => void finish() },
+        ]);
+      } else {
+        setSaveError(result.errorMessage);
+      }
+    } catch (error) {
+      if (mounted.current) setSaveError(errorText(error));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  }, [finish, form]);
+
+  const reset = useCallback(() => {
+    setForm(resetAnswers);
+    setFailing([]);
+  }, []);
+
+  return {
+    form,
+    failing,
+    source,
+    sourceOptions,
+    loading,
+    formShown,
+    saving,
+    saveError,
+    setAnswer,
+    chooseCategory,
+    save,
+    reset,
+  };
+}
