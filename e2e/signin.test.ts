@@ -24,7 +24,7 @@ describe('sign-in walk', () => {
     await withPage(t, h, async (page) => {
       // Welcome screen.
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
       // A wrong password shows the back end's message in red.
       const loginId = page.getByPlaceholder('Enter Login Id');
@@ -32,7 +32,7 @@ describe('sign-in walk', () => {
       await expect.visible(loginId);
       await loginId.fill('24010001');
       await password.fill('wrong-password');
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       const error = page.getByText('Invalid Login Id or Password', { exact: true });
       await expect.visible(error);
       const colour = await error.evaluate((el) => getComputedStyle(el).color);
@@ -41,7 +41,7 @@ describe('sign-in walk', () => {
 
       // The right password opens the signed-in shell.
       await password.fill('demo1234');
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       const menu = page.getByLabel('Open menu').first();
       await expect.visible(menu, 20_000);
       await menu.click();
@@ -57,7 +57,7 @@ describe('sign-in walk', () => {
       });
       await expect.visible(page.getByText('Lab moved', { exact: true }));
       await expect.visible(page.getByText('Today’s lab is in Studio 3.', { exact: true }));
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect.hidden(page.getByText('Lab moved', { exact: true }));
 
       // Sign out through the confirmation.
