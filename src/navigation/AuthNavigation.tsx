@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../core/store';
 import { NotificationDetails } from '../screens/notifications/NotificationDetails';
@@ -15,9 +16,12 @@ const Drawer = createDrawerNavigator<Record<string, object | undefined>>();
 
 const entries = [...screenMenuArray, ...childScreenMenuArray];
 
+/** The picture band under the status area; the header is as tall as both together. */
 function HeaderBackground() {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.headerBackground}>
+      <View style={{ height: insets.top }} />
       <Header />
     </View>
   );
@@ -31,6 +35,9 @@ interface AuthNavigationProps {
 /** The signed-in shell: every screen is a drawer route with the shared header. */
 export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProps) {
   const showNotification = useAppSelector((state) => state.login.showNotification);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const headerHeight = insets.top + Math.max(height / 10, 56);
   usePushMessages();
 
   return (
@@ -46,6 +53,7 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
           drawerActiveBackgroundColor: HEADER_TINT,
           headerTransparent: true,
           headerBackground: HeaderBackground,
+          headerStyle: { height: headerHeight },
           headerTintColor: HEADER_TINT,
           headerTitleStyle: styles.title,
           headerLeft: () => (
