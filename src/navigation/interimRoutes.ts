@@ -14,10 +14,8 @@ export const interimRoutes: readonly string[] = [
   'Downloads',
   'StudentFeedback',
   'NoticeBoard',
-  'Submissions',
   'ChangePassword',
   // child screens
-  'SubmissionsDetails',
   'FeeDetails',
   'UploadCreativeDetails',
   'UploadCreativeForm',

@@ -8,6 +8,8 @@ import { StudentRules } from './PlaceholderScreens';
 import { InductionFormScreen } from '../screens/auth/induction/InductionFormScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AttendanceSummaryScreen } from '../screens/academic/attendance/AttendanceSummaryScreen';
+import { SubmissionDetailsScreen } from '../screens/academic/submissions/SubmissionDetailsScreen';
+import { SubmissionSummaryScreen } from '../screens/academic/submissions/SubmissionSummaryScreen';
 import { NotificationScreen } from '../screens/notifications/NotificationScreen';
 import { CalendarPlanDetailsScreen } from '../screens/academic/calendarPlan/CalendarPlanDetailsScreen';
 import { CalendarPlanScreen } from '../screens/academic/calendarPlan/CalendarPlanScreen';
@@ -122,7 +124,13 @@ export const screenMenuArray: ScreenEntry[] = (
       icon: 'event-available',
       component: AttendanceSummaryScreen,
     },
-    { route: 'Submissions', label: 'Submissions', type: 'MaterialIcons', icon: 'event-available' },
+    {
+      route: 'Submissions',
+      label: 'Submissions',
+      type: 'MaterialIcons',
+      icon: 'event-available',
+      component: SubmissionSummaryScreen,
+    },
     { route: 'ChangePassword', label: 'Change Password', type: 'MaterialIcons', icon: 'security' },
     {
       route: 'StudentRules',
@@ -148,7 +156,7 @@ function childRow(route: string, label: string, component?: Row['component']): R
 
 const childRows: Row[] = [
   childRow('InductionForm', 'Induction Form', InductionFormScreen),
-  childRow('SubmissionsDetails', 'Submissions Details'),
+  childRow('SubmissionsDetails', 'Submissions Details', SubmissionDetailsScreen),
   childRow('FeeDetails', 'Fee Details'),
   childRow('UploadCreativeDetails', 'Upload Creative Details'),
   childRow('UploadCreativeForm', 'Upload Creativity'),

@@ -11,25 +11,36 @@ export interface YearPillsProps {
   onSelect: (year: number) => void;
   /** The active pill's text is bold as well as its border. */
   boldActive?: boolean;
+  /** When given, only these years can be pressed; the others are greyed. */
+  enabledYears?: readonly number[];
 }
 
 /** A row of year buttons (1st Year, 2nd Year, …); the active year has a thicker blue border. */
-export function YearPills({ years, activeYear, onSelect, boldActive = false }: YearPillsProps) {
+export function YearPills({
+  years,
+  activeYear,
+  onSelect,
+  boldActive = false,
+  enabledYears,
+}: YearPillsProps) {
   return (
     <View style={styles.row}>
       {years.map((year, index) => {
         const selected = year === activeYear;
+        const disabled = enabledYears !== undefined && !enabledYears.includes(year);
         return (
           <Pressable
             // Years may repeat in a malformed list; the position keeps keys unique.
             key={`${year}-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, disabled }}
+            disabled={disabled}
             onPress={() => onSelect(year)}
             style={({ pressed }) => [
               styles.pill,
               selected ? styles.activePill : styles.pillBorder,
               pressed && styles.pressed,
+              disabled && styles.disabled,
             ]}
           >
             <Text
@@ -67,6 +78,7 @@ const styles = StyleSheet.create({
   pillBorder: { borderWidth: 1, borderColor: pillColors.inactive },
   activePill: { borderWidth: 2, borderColor: pillColors.active },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.4 },
   text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333333' },
   activeText: { color: pillColors.active },
   bold: { fontFamily: 'Roboto-Bold', fontWeight: 'bold' },

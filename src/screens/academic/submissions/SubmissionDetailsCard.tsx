@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, submissionColors } from '../../../ui';
+import type { SubmissionRecord } from './decode';
+import { statusColor, submissionStatus, type SubmissionStatus } from './submissionStatus';
+
+function StatusIcon({ status }: { status: SubmissionStatus }) {
+  const color = statusColor[status];
+  if (status === 'Completed') {
+    return <Icon type="Ionicons" name="checkmark-circle" size={32} color={color} />;
+  }
+  if (status === 'Pending') {
+    return (
+      <View style={[styles.pendingRing, { borderColor: color }]}>
+        <Icon type="MaterialCommunityIcons" name="dots-horizontal" size={24} color={color} />
+      </View>
+    );
+  }
+  return <Icon type="Ionicons" name="close-circle-outline" size={32} color={color} />;
+}
+
+/** One submission: its title and due date, the sheets handed in and owed, and its status. */
+export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) {
+  const status = submissionStatus(record);
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.title}>{record.submissionTitle}</Text>
+        {status ? <StatusIcon status={status} /> : null}
+      </View>
+      <Text style={styles.due}>{`Due Date : ${record.dueDate}`}</Text>
+      <View style={styles.row}>
+        <Text style={styles.sheets}>
+          <Text>Sub. Sheet: </Text>
+          <Text style={{ color: submissionColors.sheetsSubmitted }}>
+            {String(record.sheetsSubmitted)}
+          </Text>
+          <Text> | </Text>
+          <Text>Bal. Sheet: </Text>
+          <Text style={{ color: submissionColors.sheetsBalance }}>
+            {String(record.sheetsBalance)}
+          </Text>
+        </Text>
+        {status ? (
+          <Text style={[styles.status, { color: statusColor[status] }]}>{status}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    gap: 6,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1, fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },
+  due: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#555555' },
+  sheets: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
+  status: { fontFamily: 'Roboto-Bold', fontSize: 14 },
+  pendingRing: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

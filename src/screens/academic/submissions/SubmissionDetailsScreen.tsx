@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../core/store';
+import { BackControl, ScreenFrame } from '../../../ui';
+import { subjectHandOver } from './decode';
+import { SubmissionDetailsCard } from './SubmissionDetailsCard';
+
+/** The subject last handed over from the submissions list, with one card per submission. */
+export function SubmissionDetailsScreen() {
+  const navigation = useNavigation();
+  const handedOver = useAppSelector((state) => state.submission.submissionDetailsData);
+  const parsed = subjectHandOver.safeParse(handedOver);
+  const subject = parsed.success ? parsed.data : null;
+
+  return (
+    <ScreenFrame>
+      <BackControl
+        onPress={() => navigation.navigate('Submissions' as never)}
+        style={styles.back}
+      />
+      {subject ? (
+        <>
+          <View style={styles.subjectCard}>
+            <View style={styles.subjectRow}>
+              <View style={styles.figures}>
+                <View>
+                  <Text style={styles.figure}>{subject.summaryData.code}</Text>
+                  <Text style={styles.caption}>Subject Code</Text>
+                </View>
+                <View>
+                  <Text style={styles.figure}>{subject.summaryData.totalSheet}</Text>
+                  <Text style={styles.caption}>Total Sheet</Text>
+                </View>
+              </View>
+              <Image
+                source={require('../../../../assets/images/img_submission.png')}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            <Text style={styles.subjectTitle}>{subject.summaryData.subjectTitle}</Text>
+          </View>
+          {subject.submissionDetails.map((record, index) => (
+            <SubmissionDetailsCard key={index} record={record} />
+          ))}
+        </>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginHorizontal: 16, marginTop: 8 },
+  subjectCard: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  subjectRow: { flexDirection: 'row', alignItems: 'center' },
+  figures: { flex: 1, gap: 12 },
+  figure: { fontFamily: 'Roboto-Bold', fontSize: 24, color: '#363183' },
+  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
+  picture: { width: 110, height: 92, resizeMode: 'contain' },
+  subjectTitle: { fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123', marginTop: 12 },
+});
