@@ -195,4 +195,34 @@ export const migrations: readonly string[] = [
     position INTEGER NOT NULL
   );
   `,
+  // 3: leader boards of the students of the month and of the year.
+  `
+  CREATE TABLE leader_sessions (
+    value TEXT PRIMARY KEY,
+    display TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE leader_months (
+    session_value TEXT NOT NULL REFERENCES leader_sessions(value) ON DELETE CASCADE,
+    value TEXT NOT NULL,
+    display TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (session_value, value)
+  );
+  CREATE TABLE leaders (
+    id INTEGER PRIMARY KEY,
+    board TEXT NOT NULL CHECK (board IN ('month', 'year')),
+    session_value TEXT NOT NULL REFERENCES leader_sessions(value) ON DELETE CASCADE,
+    for_month TEXT NOT NULL DEFAULT '',
+    category TEXT NOT NULL,
+    category_position INTEGER NOT NULL,
+    term INTEGER NOT NULL,
+    student_name TEXT NOT NULL,
+    photo TEXT NOT NULL DEFAULT '',
+    center_name TEXT NOT NULL,
+    points TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX leaders_board ON leaders(board, session_value, for_month);
+  `,
 ];

@@ -291,6 +291,8 @@ const methods = [
   'getStudentMaterialIssued',
   'getStudentDocsSubmitted',
   'getStudentUsefullinks',
+  'getStudentOfMonth',
+  'getStudentOfYear',
 ];
 
 describe('requests without a session or with malformed fields', () => {

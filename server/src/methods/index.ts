@@ -1,6 +1,7 @@
 import type { Method } from '../method';
 import getHomePageBanner from './getHomePageBanner';
 import getStudentOfMonthForHomePage from './getStudentOfMonthForHomePage';
+import getStudentOfYear from './getStudentOfYear';
 import getAppVersion from './getAppVersion';
 import getInductionFormDetails from './getInductionFormDetails';
 import saveInductionForm from './saveInductionForm';
@@ -12,6 +13,7 @@ import getCalendarPlan from './getCalendarPlan';
 import getStudentProfile from './getStudentProfile';
 import getStudentCourseDetails from './getStudentCourseDetails';
 import getStudentMaterialIssued from './getStudentMaterialIssued';
+import getStudentOfMonth from './getStudentOfMonth';
 import getStudentDocsSubmitted from './getStudentDocsSubmitted';
 import getStudentUsefullinks from './getStudentUsefullinks';
 import apiAuthenticate from './apiAuthenticate';
@@ -46,4 +48,6 @@ export const methods: readonly Method[] = [
   getStudentMaterialIssued,
   getStudentDocsSubmitted,
   getStudentUsefullinks,
+  getStudentOfMonth,
+  getStudentOfYear,
 ];

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { hashPassword } from '../security';
 import { seedAcademic } from './academic';
 import { seedHome } from './home';
+import { seedLeaders } from './leaders';
 import { seedNotifications } from './notifications';
 import { DEMO_PASSWORD, demoStudents } from './students';
 import type { Seeder, SeededStudent } from './types';
@@ -10,7 +11,7 @@ import type { Seeder, SeededStudent } from './types';
 export { DEMO_PASSWORD, demoStudents };
 
 /** Area seeders, run in order after the students; each adds its demo rows. */
-const seeders: Seeder[] = [seedNotifications, seedHome, seedAcademic];
+const seeders: Seeder[] = [seedNotifications, seedHome, seedAcademic, seedLeaders];
 
 export function hasStudents(db: Db): boolean {
   return (db.prepare('SELECT COUNT(*) AS n FROM students').get() as { n: number }).n > 0;
