@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Reply } from '../../../test/fakeBackend';
 import { showAlert } from '../../../platform/alert';
 import { loaderGone, pullToRefresh, renderScreens } from '../materials/screenTestKit';
 import { CalendarPlanDetailsScreen } from './CalendarPlanDetailsScreen';
@@ -52,7 +53,7 @@ const screens = {
   CalendarPlanDetails: CalendarPlanDetailsScreen,
 };
 
-function renderPlan(reply: object = { status: 'Ok', calendarPlan: plan }) {
+function renderPlan(reply: Reply = { status: 'Ok', calendarPlan: plan }) {
   return renderScreens(screens, { backend: { getCalendarPlan: reply } });
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Reply } from '../../../test/fakeBackend';
 import { showAlert } from '../../../platform/alert';
 import { loaderGone, pullToRefresh, renderScreens } from '../materials/screenTestKit';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
@@ -23,7 +24,7 @@ const personalDetails = {
   nationality: 'Indian',
 };
 
-function renderProfile(reply: object) {
+function renderProfile(reply: Reply) {
   return renderScreens(
     { Profile: StudentProfileScreen },
     { backend: { getStudentProfile: reply } },
@@ -100,7 +101,7 @@ const courseDetails = {
   },
 };
 
-function renderCourse(reply: object) {
+function renderCourse(reply: Reply) {
   return renderScreens(
     { CourseDetails: CourseDetailsScreen },
     { backend: { getStudentCourseDetails: reply } },
