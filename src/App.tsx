@@ -27,6 +27,8 @@ const FONT_FACES = {
   'Roboto-Thin': require('../assets/fonts/Roboto/Roboto-Thin.ttf'),
 } as const;
 
+const SPLASH_FALLBACK_MS = 3000;
+
 /** Longest wait for the font files; after it the app starts with the system font. */
 const FONT_TIMEOUT_MS = 4000;
 
@@ -106,7 +108,16 @@ export default function App() {
     };
   }, []);
 
-  if (!fontsDone || startRoute === null) return null;
+  const ready = fontsDone && startRoute !== null;
+  // The container normally hides the splash when it is ready; should the root fail to
+  // build (the error screen shows instead), the splash still goes after a moment.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(hideSplash, SPLASH_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  if (!ready) return null;
   return (
     <ErrorBoundary>
       <AppRoot store={appStore} startRoute={startRoute} onReady={hideSplash} />
