@@ -32,7 +32,7 @@ export interface InductionFormState {
   saveError: string | null;
   setAnswer: (key: FormKey, value: string) => void;
   chooseCategory: (category: string) => void;
-  save: () => Promise<void>;
+  save: () => Promise<void> | undefined;
   reset: () => void;
 }
 
@@ -117,10 +117,7 @@ export function useInductionForm(): InductionFormState {
     navigation.navigate('Home');
   }, [dispatch, navigation]);
 
-  const save = useCallback(async () => {
-    const missing = failingKeys(form);
-    setFailing(missing);
-    if (missing.length > 0) return;
+  const send = useCallback(async () => {
     setSaving(true);
     try {
       const request = Object.fromEntries(formKeys.map((key) => [key, form[key]]));
@@ -140,6 +137,14 @@ export function useInductionForm(): InductionFormState {
       if (mounted.current) setSaving(false);
     }
   }, [finish, form]);
+
+  /** Checks the answers; only a complete form is sent, and only then is the button busy. */
+  const save = useCallback((): Promise<void> | undefined => {
+    const missing = failingKeys(form);
+    setFailing(missing);
+    if (missing.length > 0) return undefined;
+    return send();
+  }, [form, send]);
 
   const reset = useCallback(() => {
     setForm(resetAnswers);
