@@ -79,6 +79,11 @@ export class PushHub {
     return out;
   }
 
+  /** Ends the streams whose session no longer passes `isLive` (after a password change). */
+  endStreams(isLive: (sessionId: number) => boolean): void {
+    for (const s of this.allStreams()) if (!isLive(s.sessionId)) s.res.end();
+  }
+
   closeAll(): void {
     for (const s of this.allStreams()) s.res.end();
     this.streams.clear();

@@ -45,11 +45,14 @@ function openStream(ticket: string) {
     /** Resolves at the next event. */
     next: () => new Promise<void>((r) => (wake = r)),
     ready: Promise.resolve(),
+    /** Resolves when the server ends the stream. */
+    ended: null as Promise<void> | null,
   };
   stream.ready = new Promise<void>((resolve, reject) => {
     const req = http.get(`${t.url}/api/push/stream?ticket=${ticket}`, (res) => {
       stream.status = res.statusCode ?? 0;
       res.setEncoding('utf8');
+      stream.ended = new Promise<void>((r) => res.on('end', () => r()));
       let buffer = '';
       res.on('data', (chunk: string) => {
         buffer += chunk;
@@ -142,6 +145,24 @@ describe('push', () => {
     await expired.ready;
     assert.equal(expired.status, 401);
     expired.close();
+  });
+
+  it('ends the streams of sessions that a password change closes', async () => {
+    const other = await t.signIn('24010002', 'tablet');
+    const phone = await t.signIn('24010002', 'phone');
+    const { ticket } = await ticketFor({
+      token: other.token,
+      deviceToken: other.deviceToken,
+      loginToken: other.loginToken,
+    });
+    const stream = openStream(ticket!);
+    await stream.ready;
+    const changed = await phone.call('updatePassword', {
+      oldPassword: 'demo1234',
+      newPassword: 'changed-1',
+    });
+    assert.equal(changed.status, 'Ok');
+    await stream.ended;
   });
 
   it('refuses the admin route without the secret and checks its body', async () => {

@@ -4,7 +4,7 @@ import { defineMethod, fail, ok } from '../method';
 import { TOO_MANY } from '../rateLimit';
 import { findStudent } from '../records';
 import { hashPassword, verifyPassword } from '../security';
-import { revokeSessions } from '../sessions';
+import { isSessionLive, revokeSessions } from '../sessions';
 
 export const PASSWORD_CHANGED = 'Your password has been changed successfully';
 export const WRONG_OLD_PASSWORD = 'Old Password is incorrect';
@@ -18,7 +18,7 @@ export default defineMethod({
     oldPassword: z.string().max(1024),
     newPassword: z.string().max(1024),
   }),
-  async handle({ db, config, limiter, student }, req) {
+  async handle({ db, config, limiter, push, student }, req) {
     const me = student!;
     if (req.newPassword.length < MIN_PASSWORD_LENGTH) {
       return fail(`The new password must have at least ${MIN_PASSWORD_LENGTH} characters`);
@@ -38,6 +38,7 @@ export default defineMethod({
       db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(hash, me.studentId);
       revokeSessions(db, me.studentId, me.sessionId);
     })();
+    push.endStreams((id) => isSessionLive(db, config, id));
     return ok({}, PASSWORD_CHANGED);
   },
 });

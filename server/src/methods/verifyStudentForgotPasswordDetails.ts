@@ -7,7 +7,7 @@ import { defineMethod, fail, ok } from '../method';
 import { TOO_MANY } from '../rateLimit';
 import { findStudentByLoginId } from '../records';
 import { hashPassword, safeEqual, temporaryPassword } from '../security';
-import { revokeSessions } from '../sessions';
+import { isSessionLive, revokeSessions } from '../sessions';
 
 export const RESET_DONE = 'A new password has been sent to your registered email id';
 export const RESET_MISMATCH = 'Login Id and Registered Email Id do not match';
@@ -23,14 +23,15 @@ export default defineMethod({
     loginId: z.string().max(50),
     email: z.string().max(320),
   }),
-  async handle({ db, config, limiter }, req) {
+  async handle({ db, config, limiter, push }, req) {
     const attempt = limiter.begin([`reset:${req.loginId}`]);
     if (!attempt) return fail(TOO_MANY);
     const student = findStudentByLoginId(db, req.loginId);
     const match =
       student !== undefined && safeEqual(student.email.toLowerCase(), req.email.toLowerCase());
+    // A successful reset stays counted too: knowing a login id and its e-mail address must not
+    // let anyone reset that password over and over.
     if (!student || !match) return fail(RESET_MISMATCH);
-    attempt.succeed();
 
     const password = temporaryPassword();
     const hash = await hashPassword(password, config.scryptN);
@@ -38,6 +39,7 @@ export default defineMethod({
       db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(hash, student.id);
       revokeSessions(db, student.id, null);
     })();
+    push.endStreams((id) => isSessionLive(db, config, id));
 
     const outbox = path.join(config.dataDir, 'outbox');
     fs.mkdirSync(outbox, { recursive: true, mode: 0o700 });
