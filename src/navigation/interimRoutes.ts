@@ -8,7 +8,6 @@ export const interimRoutes: readonly string[] = [
   'Placement',
   'StudentOfMonth',
   'StudentOfYear',
-  'FeeTable',
   'UploadCreatives',
   'StudentShowcase',
   'Downloads',
@@ -16,7 +15,6 @@ export const interimRoutes: readonly string[] = [
   'NoticeBoard',
   'ChangePassword',
   // child screens
-  'FeeDetails',
   'UploadCreativeDetails',
   'UploadCreativeForm',
   'StudentShowcaseDetails',

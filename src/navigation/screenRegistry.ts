@@ -8,6 +8,8 @@ import { StudentRules } from './PlaceholderScreens';
 import { InductionFormScreen } from '../screens/auth/induction/InductionFormScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AttendanceSummaryScreen } from '../screens/academic/attendance/AttendanceSummaryScreen';
+import { FeeDetailsScreen } from '../screens/academic/feeTable/FeeDetailsScreen';
+import { FeeTableScreen } from '../screens/academic/feeTable/FeeTableScreen';
 import { SubmissionDetailsScreen } from '../screens/academic/submissions/SubmissionDetailsScreen';
 import { SubmissionSummaryScreen } from '../screens/academic/submissions/SubmissionSummaryScreen';
 import { NotificationScreen } from '../screens/notifications/NotificationScreen';
@@ -90,7 +92,13 @@ export const screenMenuArray: ScreenEntry[] = (
       icon: 'book',
       component: CalendarPlanScreen,
     },
-    { route: 'FeeTable', label: 'Fee Table', type: 'MaterialIcons', icon: 'payment' },
+    {
+      route: 'FeeTable',
+      label: 'Fee Table',
+      type: 'MaterialIcons',
+      icon: 'payment',
+      component: FeeTableScreen,
+    },
     {
       route: 'UsefulLinks',
       label: 'Useful Links',
@@ -157,7 +165,7 @@ function childRow(route: string, label: string, component?: Row['component']): R
 const childRows: Row[] = [
   childRow('InductionForm', 'Induction Form', InductionFormScreen),
   childRow('SubmissionsDetails', 'Submissions Details', SubmissionDetailsScreen),
-  childRow('FeeDetails', 'Fee Details'),
+  childRow('FeeDetails', 'Fee Details', FeeDetailsScreen),
   childRow('UploadCreativeDetails', 'Upload Creative Details'),
   childRow('UploadCreativeForm', 'Upload Creativity'),
   childRow('StudentShowcaseDetails', 'Student Showcase Details'),

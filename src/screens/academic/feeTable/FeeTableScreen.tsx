@@ -1,0 +1,75 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenFrame } from '../../../ui';
+import { courseDetails } from './decode';
+import { FeeTableCard } from './FeeTableCard';
+import { useFeeTable } from './useFeeTable';
+
+const NO_COURSE = courseDetails.parse({});
+
+function Field({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The course and, year by year, what it costs and what has been paid. */
+export function FeeTableScreen() {
+  const { loading, refreshing, feeTable, refresh, gotoFeeDetails } = useFeeTable();
+  const course = feeTable?.courseDetails ?? NO_COURSE;
+
+  return (
+    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
+      <View style={styles.courseCard}>
+        <View style={styles.courseFields}>
+          <Field caption="Course:" value={course.courseTitle} />
+          <Field caption="Level:" value={course.courseLevel} />
+          <View style={styles.pair}>
+            <Field caption="Duration:" value={course.duration} />
+            <Field caption="Current Term:" value={course.currentTerm} />
+          </View>
+          <Field caption="Session:" value={course.sessionTitle} />
+        </View>
+        <Image
+          source={require('../../../../assets/images/img_feetable_top.png')}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      {(feeTable?.years ?? []).map(({ forTerm, termFeeData }, index) => (
+        <FeeTableCard
+          key={`${index}-${forTerm}`}
+          forTerm={forTerm}
+          termFeeData={termFeeData}
+          onDetails={() => gotoFeeDetails(termFeeData)}
+        />
+      ))}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  courseCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  courseFields: { flex: 1, gap: 8 },
+  pair: { flexDirection: 'row', gap: 24 },
+  field: { flexShrink: 1 },
+  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
+  value: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#363183', minHeight: 18 },
+  picture: { width: 110, height: 92, resizeMode: 'contain' },
+});
