@@ -25,4 +25,8 @@ done
 for picture in img_calendar_plan img_course_details ic_use_link img_material_issue img_document; do
   render "$picture" 300
 done
+# Attendance, submissions and fee table headings
+for picture in img_attendance_top img_submission img_feetable_top; do
+  render "$picture" 360
+done
 ls -l "$out"
