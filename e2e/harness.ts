@@ -54,17 +54,16 @@ export interface Harness {
 
 /**
  * Starts the back end in-process on a free port over a fresh data directory, serving the web
- * export, and launches Chromium. Returns null (the caller skips) when Chromium is missing
+ * export, and launches Chromium. Returns the reason to skip (a text) when Chromium is missing
  * outside CI; under CI a missing Chromium or web build fails the run.
  */
 export async function startHarness(): Promise<Harness | string> {
   const executablePath = findChromium();
   const ci = process.env.CI === 'true' || process.env.CI === '1';
   if (!executablePath) {
-    const message =
-      'Chromium not found (set CHROMIUM_PATH or install chromium): browser tests skipped';
-    if (ci) throw new Error(message);
-    return message;
+    const missing = 'Chromium not found (set CHROMIUM_PATH or install chromium)';
+    if (ci) throw new Error(`${missing}: browser tests cannot run under CI`);
+    return `${missing}: browser tests skipped`;
   }
   if (!ensureWebBuild({ log: (line: string) => console.log(line) })) {
     throw new Error('The web export could not be built');
