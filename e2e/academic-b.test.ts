@@ -62,7 +62,11 @@ describe('academic records walk: plan, course, profile, material, documents, lin
       await expect.visible(page.getByText(/^Total Days :/));
       await expect.visible(page.getByText('Classes :', { exact: true }));
       await expect.visible(page.getByText('Units / Topics', { exact: true }));
-      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await expect.visible(page.getByText(firstMonth, { exact: true }));
 
       // Profile and course details: the student's rows; a year pill selects its year.
