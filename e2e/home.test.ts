@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { ARTIFACTS, startHarness, withPage, type Harness } from './harness';
+
+let harness: Harness | null = null;
+let skipped: string | null = null;
+
+before(async () => {
+  const started = await startHarness();
+  if (typeof started === 'string') skipped = started;
+  else harness = started;
+});
+after(() => harness?.close());
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+async function signIn(page: Page, loginId: string) {
+  await expect.visible(page.getByText('WELCOME !', { exact: true }));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByPlaceholder('Enter Login Id').fill(loginId);
+  await page.getByPlaceholder('Enter Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function choose(page: Page, caption: string, option: string) {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+  await page.getByText(option, { exact: true }).click();
+  await expect.hidden(page.getByPlaceholder('Search...'));
+}
+
+/** The count on the bell, 0 when it shows no badge. */
+async function bellCount(page: Page): Promise<number> {
+  const label = await page
+    .getByLabel(/^Notifications/)
+    .first()
+    .getAttribute('aria-label');
+  const match = /(\d+) unread/.exec(label ?? '');
+  return match ? Number(match[1]) : 0;
+}
+
+describe('home walk', () => {
+  it('fills the induction form, lands on home and reads a notification', async (t) => {
+    if (!harness) {
+      t.skip(skipped ?? 'no browser');
+      return;
+    }
+    const h = harness;
+    await withPage(t, h, async (page) => {
+      // The student with the form due opens on it, without the menu button.
+      await signIn(page, '24010002');
+      await expect.visible(page.getByText('Induction Form', { exact: true }), 20_000);
+      const name = page.getByPlaceholder('Student Full Name');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[placeholder="Student Full Name"]') as HTMLInputElement | null)
+            ?.value !== '',
+      );
+      assert.equal(await name.inputValue(), 'Riya Kapoor');
+      assert.equal(await page.getByLabel('Open menu').count(), 0);
+
+      // Save on an empty form names every missing answer.
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect.visible(page.getByText('Emergency Contact No. Is Required', { exact: true }));
+      await expect.visible(
+        page.getByText('Please Write Why Did You Choose VELMORA', { exact: true }),
+      );
+
+      await page.getByPlaceholder('Emergency Contact (Mobile)').fill('9876543210');
+      await page.getByPlaceholder('Father Occupation').fill('Engineer');
+      await page.getByPlaceholder('Mother Occupation').fill('Teacher');
+      await choose(page, 'Blood Group', 'O+');
+      await choose(page, 'How did you come to know about VELMORA?', 'Social Media');
+      await choose(page, 'Know About VELMORA From Options', 'Instagram');
+      await page
+        .getByPlaceholder('Why did you choose this Course?')
+        .fill('I want to design games.');
+      await page.getByPlaceholder('Why did you choose VELMORA?').fill('The studio projects.');
+      await shot(page, 'induction-form');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect.visible(page.getByText('Induction Form Updated', { exact: true }));
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+      // Home: greeting, banners, tiles and the students of the month.
+      await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
+      await expect.visible(page.getByLabel(/^Banner 1 of \d+$/));
+      await expect.visible(page.getByText('Attendance Summary', { exact: true }).last());
+      await expect.visible(page.getByText('Student Of The Month', { exact: true }));
+      await page.waitForTimeout(500);
+      await shot(page, 'home-dashboard');
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(500);
+      await shot(page, 'home-dashboard-end');
+
+      // The bell shows the missed count; opening an unseen notification lowers it.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[aria-label^="Notifications"]')).some((el) =>
+          /unread/.test(el.getAttribute('aria-label') ?? ''),
+        ),
+      );
+      const before = await bellCount(page);
+      assert.ok(before > 0, 'the seeded student has unseen notifications');
+      await page
+        .getByLabel(/^Notifications/)
+        .first()
+        .click();
+      const unseen = page.getByLabel(/^Not seen: /).first();
+      await expect.visible(unseen, 15_000);
+      await shot(page, 'notification-list');
+      await unseen.click();
+      await expect.visible(page.getByRole('button', { name: 'Close', exact: true }));
+      await page.waitForFunction(
+        (count) =>
+          Array.from(document.querySelectorAll('[aria-label^="Notifications"]')).some((el) => {
+            const match = /(\d+) unread/.exec(el.getAttribute('aria-label') ?? '');
+            return (match ? Number(match[1]) : 0) < count;
+          }),
+        before,
+      );
+      await page.waitForTimeout(800); // the view slides in
+      await shot(page, 'notification-view');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      assert.equal(await bellCount(page), before - 1);
+
+      // After a reload the student opens on home, not on the form.
+      await page.reload();
+      await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
+      assert.equal(await page.getByText('Induction Form', { exact: true }).count(), 0);
+    });
+  });
+});
