@@ -24,6 +24,7 @@ const server = spawn(
     cwd: root,
     env: {
       ...process.env,
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE || '8',
       VELMORA_DATA_DIR: dataDir,
       VELMORA_PORT: String(port),
       VELMORA_HOST: '127.0.0.1',

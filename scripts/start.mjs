@@ -13,7 +13,8 @@ const child = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: process.env,
+    // Room in libuv's pool for file reads beside the password hashes.
+    env: { UV_THREADPOOL_SIZE: '8', ...process.env },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) {

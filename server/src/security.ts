@@ -26,8 +26,31 @@ interface ScryptParams {
   p: number;
 }
 
+/**
+ * At most this many hashes run at once. Each takes 128 MiB at N=2^17 and one thread of libuv's
+ * pool; the cap bounds the memory and leaves pool threads free for file reads.
+ */
+const MAX_PARALLEL_HASHES = 3;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= MAX_PARALLEL_HASHES) await new Promise<void>((r) => waiting.push(r));
+  running++;
+  try {
+    return await work();
+  } finally {
+    running--;
+    waiting.shift()?.();
+  }
+}
+
 /** scrypt in libuv's pool (the callback form), so a login never holds up other requests. */
 function scrypt(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
+  return withHashSlot(() => scryptNow(password, salt, params));
+}
+
+function scryptNow(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     crypto.scrypt(
       password.normalize('NFC'),
