@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { loadConfig } from '../src/config';
+import { hashPassword, verifyPassword } from '../src/security';
+
+describe('settings and password hashes', () => {
+  it('defaults to the production costs and limits', () => {
+    const c = loadConfig({} as NodeJS.ProcessEnv);
+    assert.equal(c.scryptN, 2 ** 17);
+    assert.equal(c.tokenTtlMs, 30 * 24 * 60 * 60 * 1000);
+    assert.equal(c.maxBodyBytes, 15 * 1024 * 1024);
+    assert.deepEqual(
+      [c.host, c.port, c.apiId, c.apiUser, c.apiPass],
+      ['127.0.0.1', 8080, '10001', 'velmoraapp', '246810'],
+    );
+    assert.throws(() => loadConfig({ VELMORA_PORT: 'eighty' } as unknown as NodeJS.ProcessEnv));
+  });
+
+  it('salts each hash, keeps its cost with it and checks only the right password', async () => {
+    const a = await hashPassword('demo1234', 2 ** 10);
+    const b = await hashPassword('demo1234', 2 ** 10);
+    assert.notEqual(a, b);
+    assert.match(a, /^scrypt\$1024\$8\$1\$/);
+    assert.equal(await verifyPassword('demo1234', a), true);
+    assert.equal(await verifyPassword('demo1235', a), false);
+    assert.equal(await verifyPassword('demo1234', 'not-a-hash'), false);
+  });
+});
