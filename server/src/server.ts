@@ -293,8 +293,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
     if (verb !== 'GET' && verb !== 'HEAD') return wrongVerb(req, res, 'GET, HEAD');
     if (p.startsWith('/media/') || p.startsWith('/files/')) {
-      const root = p.startsWith('/media/') ? config.mediaDir : filesDir;
-      const file = resolveInside(root, p.slice('/media/'.length));
+      const [prefix, root] = p.startsWith('/media/')
+        ? ['/media/', config.mediaDir]
+        : ['/files/', filesDir];
+      const file = resolveInside(root, p.slice(prefix.length));
       if (!file) {
         sendJson(res, 404, errorAnswer('File not found'));
         return;
