@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingTop: 4,
-    paddingBottom: 28,
+    paddingBottom: 8,
     backgroundColor: 'white',
   },
   headingText: { flex: 1, fontFamily: 'Roboto-Bold', fontSize: 20, color: '#363183' },
