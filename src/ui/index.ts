@@ -31,3 +31,4 @@ export {
   submissionColors,
 } from './statusColors';
 export { YearPills, type YearPillsProps } from './YearPills';
+export { raisedCard } from './cardStyle';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, attendanceColors, Icon, monthTitle } from '../../../ui';
+import { AppButton, attendanceColors, Icon, monthTitle, raisedCard } from '../../../ui';
 import { AttendanceDetailsCard } from './AttendanceDetailsCard';
 import type { MonthSummary } from './decode';
 
@@ -89,16 +89,10 @@ export function AttendanceSummaryCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 12,
     padding: 14,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183' },

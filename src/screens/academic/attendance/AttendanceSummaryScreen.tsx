@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { entryOf } from '../../../core/load';
 import { ScreenFrame, termYearLabel, YearPills } from '../../../ui';
+import { PictureHeading } from '../materials/PictureHeading';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { EMPTY_MONTH } from './decode';
 import { useAttendanceSummary } from './useAttendanceSummary';
@@ -20,17 +21,10 @@ export function AttendanceSummaryScreen() {
             onSelect={selectYear}
             boldActive
           />
-          <View style={styles.heading}>
-            <View style={styles.headingTexts}>
-              <Text style={styles.hi}>Hi Student </Text>
-              <Text style={styles.your}>{`Your ${termYearLabel(view.activeYear)} Attendance`}</Text>
-            </View>
-            <Image
-              source={require('../../../../assets/images/img_attendance_top.png')}
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+          <PictureHeading
+            lines={['Hi Student ', `Your ${termYearLabel(view.activeYear)} Attendance`]}
+            picture={require('../../../../assets/images/img_attendance_top.png')}
+          />
           <View style={styles.cards}>
             {view.summary.attForMonths.map((month, index) => (
               <AttendanceSummaryCard
@@ -49,18 +43,6 @@ export function AttendanceSummaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 4,
-    paddingBottom: 8,
-    backgroundColor: 'white',
-  },
-  headingTexts: { flex: 1 },
-  hi: { fontFamily: 'Roboto-Regular', fontSize: 16, color: '#555555' },
-  your: { fontFamily: 'Roboto-Bold', fontSize: 20, color: '#363183', marginTop: 4 },
-  picture: { width: 120, height: 100, resizeMode: 'contain' },
   // The first card overlaps the bottom of the heading picture.
   cards: { marginTop: -24 },
 });

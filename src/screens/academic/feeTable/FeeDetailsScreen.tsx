@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { AppButton, BackControl, ScreenFrame } from '../../../ui';
+import { AppButton, BackControl, ScreenFrame, raisedCard } from '../../../ui';
 import { hasBalance, yearFee, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -76,16 +76,10 @@ export function FeeDetailsScreen() {
 const styles = StyleSheet.create({
   back: { marginHorizontal: 16, marginTop: 8 },
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 8,
     padding: 14,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   summaryCaption: { fontFamily: 'Roboto-Regular', fontSize: 20, color: '#123' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, feeColors, Icon, termYearLabel } from '../../../ui';
+import { AppButton, feeColors, Icon, termYearLabel, raisedCard } from '../../../ui';
 import type { YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -47,16 +47,10 @@ export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardPr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 12,
     overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   band: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '../../../ui';
+import { ScreenFrame, raisedCard } from '../../../ui';
 import { courseDetails } from './decode';
 import { FeeTableCard } from './FeeTableCard';
 import { useFeeTable } from './useFeeTable';
@@ -55,16 +55,10 @@ const styles = StyleSheet.create({
   courseCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 12,
     padding: 14,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   courseFields: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', gap: 24 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, submissionColors } from '../../../ui';
+import { Icon, submissionColors, raisedCard } from '../../../ui';
 import type { SubmissionRecord } from './decode';
 import { statusColor, submissionStatus, type SubmissionStatus } from './submissionStatus';
 
@@ -51,17 +51,11 @@ export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 12,
     padding: 14,
     gap: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },

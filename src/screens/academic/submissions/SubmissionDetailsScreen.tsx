@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { BackControl, ScreenFrame } from '../../../ui';
+import { BackControl, ScreenFrame, raisedCard } from '../../../ui';
 import { subjectHandOver } from './decode';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
@@ -53,16 +53,10 @@ export function SubmissionDetailsScreen() {
 const styles = StyleSheet.create({
   back: { marginHorizontal: 16, marginTop: 8 },
   subjectCard: {
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 8,
     padding: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   figures: { flex: 1, gap: 12 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui';
+import { Icon, raisedCard } from '../../../ui';
 import type { SubjectSummary } from './decode';
 
 interface SubmissionSummaryCardProps {
@@ -36,16 +36,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
+    ...raisedCard,
     marginHorizontal: 16,
     marginTop: 12,
     padding: 14,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1, paddingRight: 8 },
   title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },

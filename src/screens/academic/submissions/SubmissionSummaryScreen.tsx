@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { entryOf } from '../../../core/load';
 import { ScreenFrame, YearPills } from '../../../ui';
+import { PictureHeading } from '../materials/PictureHeading';
 import { subjectSummary } from './decode';
 import { SubmissionSummaryCard } from './SubmissionSummaryCard';
 import { SUBMISSION_YEARS, useSubmissionSummary } from './useSubmissionSummary';
@@ -23,14 +24,10 @@ export function SubmissionSummaryScreen() {
             enabledYears={enabledYears}
             onSelect={selectYear}
           />
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>Student please check your submission </Text>
-            <Image
-              source={require('../../../../assets/images/img_submission.png')}
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+          <PictureHeading
+            lines={['Student please check your submission ']}
+            picture={require('../../../../assets/images/img_submission.png')}
+          />
           <View style={styles.cards}>
             {view.details.forSubjectId.map((subjectId, index) => {
               const summaryData = entryOf(view.details.summary, subjectId) ?? EMPTY_SUBJECT;
@@ -51,16 +48,6 @@ export function SubmissionSummaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 4,
-    paddingBottom: 8,
-    backgroundColor: 'white',
-  },
-  headingText: { flex: 1, fontFamily: 'Roboto-Bold', fontSize: 20, color: '#363183' },
-  picture: { width: 120, height: 100, resizeMode: 'contain' },
   // The first card overlaps the bottom of the heading picture.
   cards: { marginTop: -24 },
 });
