@@ -44,5 +44,5 @@ export function AttendanceSummaryScreen() {
 
 const styles = StyleSheet.create({
   // The first card overlaps the bottom of the heading picture.
-  cards: { marginTop: -24 },
+  cards: { marginTop: -36 },
 });

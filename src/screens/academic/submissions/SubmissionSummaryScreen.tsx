@@ -49,5 +49,5 @@ export function SubmissionSummaryScreen() {
 
 const styles = StyleSheet.create({
   // The first card overlaps the bottom of the heading picture.
-  cards: { marginTop: -24 },
+  cards: { marginTop: -36 },
 });
