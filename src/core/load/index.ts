@@ -4,6 +4,7 @@ export {
   type BackEndLoadOptions,
   type LoadState,
 } from './useBackEndLoad';
+export { useYearLoad, type YearLoad, type YearLoadOptions } from './useYearLoad';
 export { schemaDecoder } from './schemaDecoder';
 export {
   entryOf,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getStudentSubmissionDetails } from '../../../core/api/client';
-import { useBackEndLoad } from '../../../core/load';
+import { useYearLoad } from '../../../core/load';
 import { setSubmissionDetails, useAppDispatch } from '../../../core/store';
 import { decodeSubmissionDetails, type SubjectHandOver, type SubmissionDetails } from './decode';
 
@@ -24,32 +24,15 @@ export interface SubmissionView {
 export function useSubmissionSummary() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const [requestedYear, setRequestedYear] = useState<number | null>(null);
-  const load = useBackEndLoad<SubmissionView>({
-    call: () => getStudentSubmissionDetails(requestedYear ?? undefined),
-    decode: (data) => {
+  const load = useYearLoad<SubmissionView>({
+    call: getStudentSubmissionDetails,
+    decode: (data, requestedYear) => {
       const details = decodeSubmissionDetails(data);
       return details && { activeYear: requestedYear ?? details.currentTerm, details };
     },
     failureAlert: SUBMISSION_FAILED,
-    key: requestedYear,
-    clearOnKeyChange: false,
   });
-  const { reload, refresh, value } = load;
-
-  const selectYear = useCallback(
-    (year: number) => {
-      if (year === requestedYear) void reload();
-      else setRequestedYear(year);
-    },
-    [reload, requestedYear],
-  );
-
-  const shownYear = value?.activeYear ?? null;
-  const onRefresh = useCallback(() => {
-    if (shownYear !== null && shownYear !== requestedYear) setRequestedYear(shownYear);
-    else void refresh();
-  }, [refresh, requestedYear, shownYear]);
+  const { value } = load;
 
   const gotoSubmissionDetails = useCallback(
     (subject: SubjectHandOver) => {
@@ -66,8 +49,8 @@ export function useSubmissionSummary() {
     view: value,
     /** The years the answer lists; the pills of other years are not enabled. */
     enabledYears: value?.details.forTerm ?? [],
-    selectYear,
-    refresh: onRefresh,
+    selectYear: load.selectYear,
+    refresh: load.refresh,
     gotoSubmissionDetails,
   };
 }
