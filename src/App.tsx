@@ -3,7 +3,6 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -62,17 +61,15 @@ interface AppRootProps {
 /** The root view once the start is decided: providers, the container and the root navigator. */
 export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <StatusBar style="auto" />
-        <Provider store={store}>
-          <NavigationContainer onReady={onReady}>
-            <Navigation initialRouteName={startRoute} />
-          </NavigationContainer>
-        </Provider>
-        <AlertHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style="auto" />
+      <Provider store={store}>
+        <NavigationContainer onReady={onReady}>
+          <Navigation initialRouteName={startRoute} />
+        </NavigationContainer>
+      </Provider>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../core/store';
@@ -40,8 +41,9 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
   const headerHeight = insets.top + Math.max(height / 10, 56);
   usePushMessages();
 
+  // The drawer's swipe is the app's only gesture, so the gesture root wraps the shell.
   return (
-    <View style={styles.container}>
+    <GestureHandlerRootView style={styles.container}>
       <Drawer.Navigator
         initialRouteName={initialRouteName}
         drawerContent={(props) => <CustomDrawer {...props} />}
@@ -81,7 +83,7 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
         ))}
       </Drawer.Navigator>
       {showNotification ? <NotificationDetails /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { SESSION_ENDED_MESSAGE } from '../core/session/sessionLost';
 import { useAppSelector } from '../core/store';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
-import { AuthNavigation } from './AuthNavigation';
 import { interimScreenFor } from './InterimScreen';
 import { OtpScreen } from './PlaceholderScreens';
+import { SignedInShell } from './SignedInShell';
+import { Loader } from '../ui';
 
 export type StackRoute = 'welcome' | 'login' | 'otp' | 'forgotPassword';
 
@@ -46,7 +47,11 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   if (!isAuth && sessionEnded && firstStackRoute !== 'login') setFirstStackRoute('login');
 
   if (isAuth) {
-    return <AuthNavigation initialRouteName={redirectMode === '2' ? 'InductionForm' : 'Home'} />;
+    return (
+      <Suspense fallback={<Loader />}>
+        <SignedInShell initialRouteName={redirectMode === '2' ? 'InductionForm' : 'Home'} />
+      </Suspense>
+    );
   }
   return (
     <Stack.Navigator

@@ -1,0 +1,2 @@
+// On the phone the whole app is one bundle; the shell is imported as is.
+export { AuthNavigation as SignedInShell } from './AuthNavigation';
