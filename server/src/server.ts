@@ -22,9 +22,12 @@ import { AttemptLimiter } from './rateLimit';
 import { absoluteUrl, insertNotification } from './records';
 import { safeEqual } from './security';
 import { deviceTokenMatches, isSessionLive, isValidAppToken, resolveStudent } from './sessions';
-import { admissionPage, resolveInside, rulesPage, sendFile, sendHtml, serveWebApp } from './static';
+import { admissionPage, mediaPage, rulesPage } from './pages';
+import { resolveInside, sendFile, sendHtml, serveWebApp, urlSegments } from './static';
 
 const KEEP_ALIVE_MS = 20_000;
+/** Demo pictures, demo pages and uploads may be cached for an hour. */
+const MEDIA_CACHE = 'private, max-age=3600';
 
 export interface RunningServer {
   /** e.g. `http://127.0.0.1:8080` */
@@ -296,12 +299,15 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       const [prefix, root] = p.startsWith('/media/')
         ? ['/media/', config.mediaDir]
         : ['/files/', filesDir];
-      const file = resolveInside(root, p.slice(prefix.length));
+      const rest = p.slice(prefix.length);
+      const page = prefix === '/media/' ? mediaPage(urlSegments(rest) ?? []) : null;
+      if (page) return sendHtml(res, 200, page, MEDIA_CACHE);
+      const file = resolveInside(root, rest);
       if (!file) {
         sendJson(res, 404, errorAnswer('File not found'));
         return;
       }
-      sendFile(req, res, file, 'private, max-age=3600');
+      sendFile(req, res, file, MEDIA_CACHE);
       return;
     }
     if (p === '/online-admission' || p === '/online-admission/')

@@ -24,10 +24,10 @@ const types: Record<string, string> = {
 };
 
 /**
- * The file under `root` that a URL path names, or null when the path is malformed or would
- * leave `root` (`..`, encoded separators, NUL bytes, symbolic links pointing out).
+ * The decoded segments of a URL path, or null when it is malformed or climbs up (`..`, encoded
+ * backslashes, NUL bytes). Empty and `.` segments are dropped.
  */
-export function resolveInside(root: string, urlPath: string): string | null {
+export function urlSegments(urlPath: string): string[] | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -37,6 +37,16 @@ export function resolveInside(root: string, urlPath: string): string | null {
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
   const segments = decoded.split('/').filter((s) => s !== '' && s !== '.');
   if (segments.some((s) => s === '..')) return null;
+  return segments;
+}
+
+/**
+ * The file under `root` that a URL path names, or null when the path is malformed or would
+ * leave `root` (`..`, encoded separators, NUL bytes, symbolic links pointing out).
+ */
+export function resolveInside(root: string, urlPath: string): string | null {
+  const segments = urlSegments(urlPath);
+  if (!segments) return null;
   const full = path.join(root, ...segments);
   let real: string;
   let realRoot: string;
@@ -77,10 +87,16 @@ export function sendFile(
     .pipe(res);
 }
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  cacheControl = 'no-cache',
+): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': 'no-cache',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   });
   res.end(html);
@@ -110,19 +126,3 @@ export function serveWebApp(
     '<!doctype html><title>Velmora</title><p>The web build is missing. Run <code>npm start</code>, which builds it.</p>',
   );
 }
-
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:Roboto,Arial,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;color:#232A6D}h1{font-size:1.6rem}li{margin:.4rem 0}</style></head><body>${body}</body></html>`;
-
-export const admissionPage = page(
-  'Velmora – Online Admission',
-  `<h1>Online Admission</h1><p>Thank you for your interest in Velmora. Admissions for the next batch are open.</p>
-<ol><li>Choose a course at your nearest Velmora centre.</li><li>Fill in the admission form at the centre or with our counsellor.</li><li>Pay the registration fee and receive your login id for the student app.</li></ol>
-<p>This is a local page of the Velmora reference server.</p>`,
-);
-
-export const rulesPage = page(
-  'Velmora – Student Rules & Regulation',
-  `<h1>Student Rules &amp; Regulation</h1><ol><li>Carry your student identity card at the centre.</li><li>Attend at least 80% of your sessions each month.</li><li>Submit your assignments by their due dates.</li><li>Treat the centre's equipment and your fellow students with care.</li><li>Fees are due on the dates in your fee table.</li></ol>
-<p>This is a local page of the Velmora reference server.</p>`,
-);

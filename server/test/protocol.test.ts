@@ -141,4 +141,21 @@ describe('static files', () => {
     assert.match(await (await get('/online-admission')).text(), /Online Admission/);
     assert.match(await (await get('/rules-and-regulation/')).text(), /Rules &amp; Regulation/);
   });
+
+  it('serves the demo pages under /media/pages/ and answers an unknown one as missing', async () => {
+    const page = await fetch(`${t.url}/media/pages/handbook.html`);
+    assert.equal(page.status, 200);
+    assert.equal(page.headers.get('content-type'), 'text/html; charset=utf-8');
+    assert.equal(page.headers.get('cache-control'), 'private, max-age=3600');
+    assert.match(await page.text(), /<title>Velmora – Student Handbook<\/title>[^]*<h2>Fees<\/h2>/);
+    for (const p of [
+      '/media/pages/nope.html',
+      '/media/handbook.html',
+      '/files/pages/handbook.html',
+    ]) {
+      const miss = await fetch(t.url + p);
+      assert.equal(miss.status, 404, p);
+      assert.equal((await miss.json()).message, 'File not found');
+    }
+  });
 });
