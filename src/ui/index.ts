@@ -31,4 +31,5 @@ export {
   submissionColors,
 } from './statusColors';
 export { YearPills, type YearPillsProps } from './YearPills';
-export { raisedCard } from './cardStyle';
+export { listCard, raisedCard, recordCard } from './cardStyle';
+export { PictureHeading } from './PictureHeading';

@@ -17,7 +17,7 @@ import {
 
 import { useAppSelector } from '../../core/store';
 import type { JsonRecord } from '../../core/store';
-import { colors, fonts } from '../../ui';
+import { colors, fonts, raisedCard } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import type { Banner, StudentOfMonth } from './homeData';
 import { SomAvatar } from './SomAvatar';
@@ -248,13 +248,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 4,
     paddingVertical: 12,
+    ...raisedCard,
     borderRadius: 8,
-    backgroundColor: 'white',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   plainPicture: { width: 56, height: 56 },
   plainLabel: {

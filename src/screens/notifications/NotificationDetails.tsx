@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeNotificationAction, updateNotificationLogAction } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { AppButton, ContentContainer } from '../../ui';
+import { AppButton, ContentContainer, raisedCard } from '../../ui';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -68,16 +68,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: 'white' },
   scroll: { alignSelf: 'stretch' },
   scrollContent: { padding: 16, flexGrow: 1, justifyContent: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...raisedCard, padding: 16 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#2E297B', marginBottom: 12 },
   message: { fontSize: 16, color: '#123', marginBottom: 12 },
   image: { height: 300, alignSelf: 'center', marginBottom: 12 },

@@ -7,7 +7,7 @@ import { logDebug } from '../../core/log';
 import { readSessionValue } from '../../core/session/sessionValues';
 import { useAppDispatch, type NotificationRecord } from '../../core/store';
 import { setSelectedNotificationAction } from '../../core/store/actions';
-import { Icon, Icons, Loader } from '../../ui';
+import { Icon, Icons, Loader, raisedCard } from '../../ui';
 import { decodeNotifications, previewMessage, toOpenedRecord } from './notificationList';
 
 const NOTIFICATION_COLOR = '#2E297B';
@@ -128,17 +128,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
-  card: {
-    flex: 1,
-    margin: 12,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...raisedCard, flex: 1, margin: 12 },
   cardContent: { paddingVertical: 4 },
   row: { paddingHorizontal: 14, paddingVertical: 12 },
   pressed: { backgroundColor: '#F0F0F8' },

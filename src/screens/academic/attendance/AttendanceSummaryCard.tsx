@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, attendanceColors, Icon, monthTitle, raisedCard } from '../../../ui';
+import { AppButton, attendanceColors, Icon, monthTitle, recordCard } from '../../../ui';
 import { AttendanceDetailsCard } from './AttendanceDetailsCard';
 import type { MonthSummary } from './decode';
 
@@ -88,12 +88,7 @@ export function AttendanceSummaryCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-  },
+  card: recordCard,
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183' },
   totals: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: 4 },

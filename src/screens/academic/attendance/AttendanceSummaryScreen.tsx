@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { entryOf } from '../../../core/load';
-import { ScreenFrame, termYearLabel, YearPills } from '../../../ui';
-import { PictureHeading } from '../materials/PictureHeading';
+import { PictureHeading, ScreenFrame, termYearLabel, YearPills } from '../../../ui';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { EMPTY_MONTH } from './decode';
 import { useAttendanceSummary } from './useAttendanceSummary';

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackControl, ScreenFrame } from '../../../ui';
-import { cardStyle } from '../materials/cardStyle';
-import { PictureHeading } from '../materials/PictureHeading';
+import { BackControl, listCard, PictureHeading, ScreenFrame } from '../../../ui';
 import type { SubjectPlan } from './calendarPlanAnswer';
 import { CalendarPlanDetailsCard } from './CalendarPlanDetailsCard';
 import { calendarPlanPicture } from './CalendarPlanScreen';
@@ -66,7 +64,7 @@ function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: 'white' },
   body: { padding: 16 },
-  card: cardStyle,
+  card: listCard,
   subjectTitle: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183', marginBottom: 6 },
   columns: { flexDirection: 'row' },
   total: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },

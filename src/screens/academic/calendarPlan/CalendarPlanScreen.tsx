@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '../../../ui';
-import { cardStyle } from '../materials/cardStyle';
-import { PictureHeading } from '../materials/PictureHeading';
-import { entryOf, type CalendarPlan } from './calendarPlanAnswer';
+import { listCard, PictureHeading, ScreenFrame } from '../../../ui';
+import { entryOf } from '../../../core/load';
+import type { CalendarPlan } from './calendarPlanAnswer';
 import { ForMonthCard } from './ForMonthCard';
 import { useCalendarPlan } from './useCalendarPlan';
 
@@ -67,7 +66,7 @@ function PlanOverview({
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  card: cardStyle,
+  card: listCard,
   courseTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
   caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
   value: { marginTop: 2, fontFamily: 'Roboto-Medium', fontSize: 15, color: '#123' },

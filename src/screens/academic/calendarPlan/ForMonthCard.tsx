@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons } from '../../../ui';
-import { cardStyle } from '../materials/cardStyle';
+import { Icon, Icons, listCard } from '../../../ui';
 import type { MonthRecord } from './calendarPlanAnswer';
 
 interface ForMonthCardProps {
@@ -32,7 +31,7 @@ export function ForMonthCard({ forMonth, forMonthData, onOpen }: ForMonthCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, flexDirection: 'row', alignItems: 'center' },
+  card: { ...listCard, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#123' },
   month: { marginTop: 4, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#7D7D7D' },

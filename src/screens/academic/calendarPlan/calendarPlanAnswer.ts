@@ -1,34 +1,7 @@
 import { z } from 'zod';
 
 import { list, text } from '../../../core/api/decode';
-
-/** Reads anything that is not an object as `{}`, so a missing record shows as empty texts. */
-export function lenientRecord<Shape extends z.ZodRawShape>(shape: Shape) {
-  return z.preprocess(
-    (value) => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}),
-    z.object(shape),
-  );
-}
-
-/** A map keyed by text; a value that is not a map reads as empty, entries that do not fit are dropped. */
-export function textKeyedMap<S extends z.ZodTypeAny>(item: S) {
-  return z.unknown().transform((value): Record<string, z.output<S>> => {
-    const entries: [string, z.output<S>][] = [];
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      for (const [key, entry] of Object.entries(value)) {
-        const parsed = item.safeParse(entry);
-        if (parsed.success) entries.push([key, parsed.data as z.output<S>]);
-      }
-    }
-    // Built from entries so that a key such as "__proto__" stays an ordinary key.
-    return Object.fromEntries(entries);
-  });
-}
-
-/** The entry under a key of a decoded map, or undefined; inherited names are not entries. */
-export function entryOf<T>(map: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
+import { lenientRecord, textKeyedMap } from '../../../core/load';
 
 const planEntry = z.object({
   unitTopic: text(),

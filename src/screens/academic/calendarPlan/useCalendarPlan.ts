@@ -2,19 +2,14 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { backEndApiCall } from '../../../core/api/client';
-import { schemaDecoder, useBackEndLoad } from '../../../core/load';
+import { entryOf, schemaDecoder, useBackEndLoad } from '../../../core/load';
 import {
   setCalendarPlanData,
   setSelectedForMonth,
   useAppDispatch,
   useAppSelector,
 } from '../../../core/store';
-import {
-  calendarPlanAnswer,
-  entryOf,
-  readStoredPlan,
-  type CalendarPlan,
-} from './calendarPlanAnswer';
+import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './calendarPlanAnswer';
 
 const decodePlan = schemaDecoder(calendarPlanAnswer);
 const callPlan = () => backEndApiCall('getCalendarPlan');

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame, YearPills } from '../../../ui';
-import { cardStyle } from '../materials/cardStyle';
-import { PictureHeading } from '../materials/PictureHeading';
+import { PictureHeading, recordCard, ScreenFrame, YearPills } from '../../../ui';
 import type { CourseDetails, Subject } from './courseAnswers';
 import { useCourseDetails } from './useCourseDetails';
 
@@ -86,7 +84,7 @@ function SubjectBox({ position, subject }: { position: number; subject: Subject 
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, marginTop: 12, marginBottom: 0 },
+  card: { ...recordCard, padding: 16 },
   cardTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
   field: { flex: 1, marginBottom: 10 },
   caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },

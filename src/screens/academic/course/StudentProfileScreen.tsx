@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons, ScreenFrame } from '../../../ui';
-import { cardStyle } from '../materials/cardStyle';
+import { Icon, Icons, ScreenFrame, listCard } from '../../../ui';
 import type { PersonalDetails } from './courseAnswers';
 import { useStudentProfile } from './useCourseDetails';
 
@@ -55,7 +54,7 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, marginTop: 84, paddingTop: 0 },
+  card: { ...listCard, marginHorizontal: 16, marginTop: 84, paddingTop: 0 },
   // The avatar sits half above the card's top edge.
   avatarSlot: { alignItems: 'center', marginTop: -64, height: 128, justifyContent: 'center' },
   photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: '#f0f0f0' },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { AppButton, BackControl, ScreenFrame, raisedCard } from '../../../ui';
+import { AppButton, BackControl, recordCard, ScreenFrame } from '../../../ui';
 import { hasBalance, yearFee, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -75,12 +75,7 @@ export function FeeDetailsScreen() {
 
 const styles = StyleSheet.create({
   back: { marginHorizontal: 16, marginTop: 8 },
-  card: {
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 14,
-  },
+  card: { ...recordCard, marginTop: 8 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   summaryCaption: { fontFamily: 'Roboto-Regular', fontSize: 20, color: '#123' },
   summaryAmount: { fontFamily: 'Roboto-Bold', fontSize: 20, color: '#363183' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, feeColors, Icon, termYearLabel, raisedCard } from '../../../ui';
+import { AppButton, feeColors, Icon, recordCard, termYearLabel } from '../../../ui';
 import type { YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -46,12 +46,8 @@ export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardPr
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 12,
-    overflow: 'hidden',
-  },
+  // The year band reaches the card's edges and its rounded corners.
+  card: { ...recordCard, padding: 0, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

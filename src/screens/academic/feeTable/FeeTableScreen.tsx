@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame, raisedCard } from '../../../ui';
+import { recordCard, ScreenFrame } from '../../../ui';
 import { courseDetails } from './decode';
 import { FeeTableCard } from './FeeTableCard';
 import { useFeeTable } from './useFeeTable';
@@ -52,14 +52,7 @@ export function FeeTableScreen() {
 }
 
 const styles = StyleSheet.create({
-  courseCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-  },
+  courseCard: { ...recordCard, flexDirection: 'row', alignItems: 'center' },
   courseFields: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', gap: 24 },
   field: { flexShrink: 1 },

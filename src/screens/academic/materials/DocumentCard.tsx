@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { documentColors, Icon, Icons } from '../../../ui';
-import { cardStyle } from './cardStyle';
+import { documentColors, Icon, Icons, listCard } from '../../../ui';
 import { isHandedIn, type DocumentRecord } from './materialAnswers';
 
 /** One expected document: its title and a green tick when handed in, else a red cross. */
@@ -27,6 +26,6 @@ export function DocumentCard({ document }: { document: DocumentRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, flexDirection: 'row', alignItems: 'center' },
+  card: { ...listCard, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123', marginRight: 12 },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenFrame } from '../../../ui';
+import { PictureHeading, ScreenFrame } from '../../../ui';
 import { DocumentCard } from './DocumentCard';
-import { PictureHeading } from './PictureHeading';
 import { useDocuments } from './useMaterialLists';
 
 const picture = require('../../../../assets/images/img_document.png');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle } from './cardStyle';
+import { listCard } from '../../../ui';
 import type { Material } from './materialAnswers';
 
 /** One material: its title and the three quantities as the back end sends them. */
@@ -23,7 +23,7 @@ export function MaterialCard({ material }: { material: Material }) {
 }
 
 const styles = StyleSheet.create({
-  card: cardStyle,
+  card: listCard,
   title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#123', marginBottom: 8 },
   row: { flexDirection: 'row' },
   caption: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 13, color: '#7D7D7D' },

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenFrame } from '../../../ui';
+import { PictureHeading, ScreenFrame } from '../../../ui';
 import { MaterialCard } from './MaterialCard';
-import { PictureHeading } from './PictureHeading';
 import { useMaterialIssue } from './useMaterialLists';
 
 const picture = require('../../../../assets/images/img_material_issue.png');

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '../../../ui';
-import { cardStyle } from './cardStyle';
-import { PictureHeading } from './PictureHeading';
+import { listCard, PictureHeading, ScreenFrame } from '../../../ui';
 import { useUsefulLinks } from './useMaterialLists';
 
 const picture = require('../../../../assets/images/ic_use_link.png');
@@ -35,7 +33,7 @@ export function UsefullLinksScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, margin: 16, minHeight: 48 },
+  card: { ...listCard, margin: 16, minHeight: 48 },
   item: { paddingTop: 8 },
   about: { fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123' },
   link: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, submissionColors, raisedCard } from '../../../ui';
+import { Icon, recordCard, submissionColors } from '../../../ui';
 import type { SubmissionRecord } from './decode';
 import { statusColor, submissionStatus, type SubmissionStatus } from './submissionStatus';
 
@@ -50,13 +50,7 @@ export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    gap: 6,
-  },
+  card: { ...recordCard, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },
   due: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#555555' },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { BackControl, ScreenFrame, raisedCard } from '../../../ui';
+import { BackControl, recordCard, ScreenFrame } from '../../../ui';
 import { subjectHandOver } from './decode';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
@@ -52,12 +52,7 @@ export function SubmissionDetailsScreen() {
 
 const styles = StyleSheet.create({
   back: { marginHorizontal: 16, marginTop: 8 },
-  subjectCard: {
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 16,
-  },
+  subjectCard: { ...recordCard, marginTop: 8, padding: 16 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   figures: { flex: 1, gap: 12 },
   figure: { fontFamily: 'Roboto-Bold', fontSize: 24, color: '#363183' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, raisedCard } from '../../../ui';
+import { Icon, recordCard } from '../../../ui';
 import type { SubjectSummary } from './decode';
 
 interface SubmissionSummaryCardProps {
@@ -33,14 +33,7 @@ export function SubmissionSummaryCard({ summaryData, onOpen }: SubmissionSummary
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    ...raisedCard,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-  },
+  card: { ...recordCard, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 8 },
   title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 6 },

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { entryOf } from '../../../core/load';
-import { ScreenFrame, YearPills } from '../../../ui';
-import { PictureHeading } from '../materials/PictureHeading';
+import { PictureHeading, ScreenFrame, YearPills } from '../../../ui';
 import { subjectSummary } from './decode';
 import { SubmissionSummaryCard } from './SubmissionSummaryCard';
 import { SUBMISSION_YEARS, useSubmissionSummary } from './useSubmissionSummary';
