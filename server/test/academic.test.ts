@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { openDatabase } from '../src/db';
+
 import { startTestServer, type Session, type TestServer } from './helpers';
 
 let t: TestServer;
@@ -325,6 +327,35 @@ describe('requests without a session or with malformed fields', () => {
       const answer = await aarav.call(method, fields);
       assert.equal(answer.status, 'Error', `${method} ${JSON.stringify(fields)}`);
       assert.match(answer.message, message, `${method} ${JSON.stringify(fields)}`);
+    }
+  });
+});
+
+describe('a student without course records', () => {
+  it('answers every course method with the missing-records message', async () => {
+    const local = await startTestServer();
+    try {
+      const session = await local.signIn('24010002');
+      const db = openDatabase(local.dataDir);
+      db.prepare(
+        'DELETE FROM enrolments WHERE student_id = (SELECT id FROM students WHERE login_id = ?)',
+      ).run('24010002');
+      db.close();
+      for (const [method, fields] of [
+        ['getStudentAttendanceSummary', {}],
+        ['getStudentAttendanceDetails', { term: 1, month: '2026-03' }],
+        ['getStudentSubmissionDetails', { forTerm: 1 }],
+        ['getStudentFeeTable', {}],
+        ['getCalendarPlan', {}],
+        ['getStudentCourseDetails', {}],
+        ['getStudentProfile', {}],
+      ] as const) {
+        const answer = await session.call(method, fields);
+        assert.equal(answer.status, 'Error', method);
+        assert.equal(answer.message, 'No course records were found for your login', method);
+      }
+    } finally {
+      await local.close();
     }
   });
 });

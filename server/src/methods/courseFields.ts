@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { Db } from '../db';
+import { findStudent, type StudentRow } from '../records';
 
 /** `forTerm` of the year-based methods: a year number as number or text; absent for the current year. */
 export const forTermField = z.union([z.number(), z.string().max(20)]).nullish();
@@ -33,6 +34,19 @@ export function enrolmentOf(db: Db, studentId: number): EnrolmentRow | undefined
     EnrolmentRow | undefined;
 }
 
+/** The student's enrolment together with their student record; undefined when either is missing. */
+export function courseOf(
+  db: Db,
+  studentId: number,
+): { enrolment: EnrolmentRow; student: StudentRow } | undefined {
+  const enrolment = enrolmentOf(db, studentId);
+  const student = findStudent(db, studentId);
+  return enrolment && student ? { enrolment, student } : undefined;
+}
+
+/** A course's length as the course records show it: "1 Year", "3 Years". */
+export const courseDuration = (years: number) => `${years} ${years === 1 ? 'Year' : 'Years'}`;
+
 /** The year label of a course year: 1st Year, 2nd Year, 3rd Year, 4th Year, 11th Year … */
 export function yearLabel(term: number): string {
   const teen = term % 100 >= 11 && term % 100 <= 13;
@@ -64,6 +78,21 @@ export function chosenYear(
     return { ok: false, message: `${yearLabel(term)} is not part of your course` };
   }
   return { ok: true, term };
+}
+
+/**
+ * The enrolment of a student and the course year a request asks for (see `chosenYear`), or the
+ * message refusing it: not enrolled, or a year that is not part of the course.
+ */
+export function enrolledYear(
+  db: Db,
+  studentId: number,
+  forTerm: number | string | null | undefined,
+): { ok: true; enrolment: EnrolmentRow; term: number } | { ok: false; message: string } {
+  const enrolment = enrolmentOf(db, studentId);
+  if (!enrolment) return { ok: false, message: NOT_ENROLLED };
+  const year = chosenYear(enrolment, forTerm);
+  return year.ok ? { ok: true, enrolment, term: year.term } : year;
 }
 
 /** Whole amounts as the fee records show them, e.g. 47200.00. */

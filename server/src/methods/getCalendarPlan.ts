@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { findStudent } from '../records';
-import { enrolmentOf, NOT_ENROLLED } from './courseFields';
+import { courseDuration, courseOf, NOT_ENROLLED } from './courseFields';
 
 interface EntryRow {
   subject_id: number;
@@ -34,9 +33,9 @@ export default defineMethod({
   schema: z.object({}),
   handle({ db, student }) {
     const me = student!.studentId;
-    const enrolment = enrolmentOf(db, me);
-    const row = findStudent(db, me);
-    if (!enrolment || !row) return fail(NOT_ENROLLED);
+    const course = courseOf(db, me);
+    if (!course) return fail(NOT_ENROLLED);
+    const { enrolment, student: row } = course;
     const entries = db
       .prepare(
         `SELECT p.subject_id, s.title AS subject_title, p.plan_month, p.month_name, p.kind,
@@ -79,7 +78,7 @@ export default defineMethod({
         courseDetails: {
           courseTitle: row.course_name,
           courseLevel: enrolment.course_level,
-          courseDuration: `${enrolment.years} ${enrolment.years === 1 ? 'Year' : 'Years'}`,
+          courseDuration: courseDuration(enrolment.years),
           sessionTitle: enrolment.session_title,
           centerName: row.centre_name,
         },

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
 import { formatDate, parseDay } from '../dates';
-import { chosenYear, enrolmentOf, NOT_ENROLLED } from './courseFields';
+import { enrolledYear } from './courseFields';
 
 const STATUS: Record<string, string> = {
   P: 'Present',
@@ -28,10 +28,8 @@ export default defineMethod({
   }),
   handle({ db, student }, req) {
     const me = student!.studentId;
-    const enrolment = enrolmentOf(db, me);
-    if (!enrolment) return fail(NOT_ENROLLED);
-    const year = chosenYear(enrolment, req.term);
-    if (!year.ok) return fail(year.message);
+    const found = enrolledYear(db, me, req.term);
+    if (!found.ok) return fail(found.message);
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(req.month)) {
       return fail('The month must be written as year and month, e.g. 2026-03');
     }

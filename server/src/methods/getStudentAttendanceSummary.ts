@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { chosenYear, enrolmentOf, forTermField, NOT_ENROLLED, yearEntries } from './courseFields';
+import { enrolledYear, forTermField, yearEntries } from './courseFields';
 
 const KINDS = ['P', 'A', 'F', 'M', 'L', 'H'] as const;
 
@@ -15,17 +15,16 @@ export default defineMethod({
   schema: z.object({ forTerm: forTermField }),
   handle({ db, student }, req) {
     const me = student!.studentId;
-    const enrolment = enrolmentOf(db, me);
-    if (!enrolment) return fail(NOT_ENROLLED);
-    const year = chosenYear(enrolment, req.forTerm);
-    if (!year.ok) return fail(year.message);
+    const found = enrolledYear(db, me, req.forTerm);
+    if (!found.ok) return fail(found.message);
+    const { enrolment, term } = found;
 
     const rows = db
       .prepare(
         `SELECT substr(day, 1, 7) AS month, kind, COUNT(*) AS n FROM attendance_days
          WHERE student_id = ? AND term = ? GROUP BY month, kind ORDER BY month DESC`,
       )
-      .all(me, year.term) as { month: string; kind: (typeof KINDS)[number]; n: number }[];
+      .all(me, term) as { month: string; kind: (typeof KINDS)[number]; n: number }[];
     const counts = new Map<string, Record<string, number>>();
     for (const r of rows) {
       const month = counts.get(r.month) ?? Object.fromEntries(KINDS.map((k) => [k, 0]));

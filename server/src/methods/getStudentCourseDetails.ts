@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { findStudent } from '../records';
-import { enrolmentOf, NOT_ENROLLED, yearLabel } from './courseFields';
+import { courseDuration, courseOf, NOT_ENROLLED, yearLabel } from './courseFields';
 
 /** The course the student is enrolled in, with the subjects of every year of it. */
 export default defineMethod({
@@ -11,9 +10,9 @@ export default defineMethod({
   schema: z.object({}),
   handle({ db, student }) {
     const me = student!.studentId;
-    const e = enrolmentOf(db, me);
-    const row = findStudent(db, me);
-    if (!e || !row) return fail(NOT_ENROLLED);
+    const course = courseOf(db, me);
+    if (!course) return fail(NOT_ENROLLED);
+    const { enrolment: e, student: row } = course;
     const subjects = db
       .prepare(
         'SELECT term, code, title, class_hours FROM subjects WHERE student_id = ? ORDER BY term, position, id',
@@ -41,7 +40,7 @@ export default defineMethod({
         sessionTitle: e.session_title,
         courseType: e.course_type,
         formNo: e.form_no,
-        duration: `${e.years} ${e.years === 1 ? 'Year' : 'Years'}`,
+        duration: courseDuration(e.years),
         currentTerm: yearLabel(e.current_term),
         subjectFor,
         subjectDetails,

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { findStudent } from '../records';
-import { amount, enrolmentOf, NOT_ENROLLED, yearLabel } from './courseFields';
+import { amount, courseDuration, courseOf, NOT_ENROLLED, yearLabel } from './courseFields';
 
 interface InstalmentRow {
   term: number;
@@ -22,9 +21,9 @@ export default defineMethod({
   schema: z.object({}),
   handle({ db, student }) {
     const me = student!.studentId;
-    const enrolment = enrolmentOf(db, me);
-    const row = findStudent(db, me);
-    if (!enrolment || !row) return fail(NOT_ENROLLED);
+    const course = courseOf(db, me);
+    if (!course) return fail(NOT_ENROLLED);
+    const { enrolment, student: row } = course;
     const years = db
       .prepare('SELECT term, total_fee, discount FROM fee_years WHERE student_id = ? ORDER BY term')
       .all(me) as { term: number; total_fee: number; discount: number }[];
@@ -39,7 +38,7 @@ export default defineMethod({
       courseDetails: {
         courseTitle: row.course_name,
         courseLevel: enrolment.course_level,
-        duration: `${enrolment.years} ${enrolment.years === 1 ? 'Year' : 'Years'}`,
+        duration: courseDuration(enrolment.years),
         currentTerm: yearLabel(enrolment.current_term),
         sessionTitle: enrolment.session_title,
       },

@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import { formatDate, parseDay } from '../dates';
 import { defineMethod, fail, ok } from '../method';
-import { absoluteUrl, findStudent } from '../records';
-import { enrolmentOf, NOT_ENROLLED } from './courseFields';
+import { absoluteUrl } from '../records';
+import { courseOf, NOT_ENROLLED } from './courseFields';
 
 /** Whole years from a `YYYY-MM-DD` birth date to the given time. */
 export function ageOn(dob: string, now: number): number {
@@ -24,9 +24,9 @@ export default defineMethod({
   schema: z.object({}),
   handle({ db, config, origin, student }) {
     const me = student!.studentId;
-    const enrolment = enrolmentOf(db, me);
-    const row = findStudent(db, me);
-    if (!enrolment || !row) return fail(NOT_ENROLLED);
+    const course = courseOf(db, me);
+    if (!course) return fail(NOT_ENROLLED);
+    const { enrolment, student: row } = course;
     return ok({
       personalDetails: {
         photo: absoluteUrl(origin, row.photo),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { chosenYear, enrolmentOf, forTermField, NOT_ENROLLED, yearEntries } from './courseFields';
+import { enrolledYear, forTermField, yearEntries } from './courseFields';
 
 interface SubjectRow {
   id: number;
@@ -25,24 +25,23 @@ export default defineMethod({
   schema: z.object({ forTerm: forTermField }),
   handle({ db, student }, req) {
     const me = student!.studentId;
-    const enrolment = enrolmentOf(db, me);
-    if (!enrolment) return fail(NOT_ENROLLED);
-    const year = chosenYear(enrolment, req.forTerm);
-    if (!year.ok) return fail(year.message);
+    const found = enrolledYear(db, me, req.forTerm);
+    if (!found.ok) return fail(found.message);
+    const { enrolment, term } = found;
 
     const subjects = db
       .prepare(
         `SELECT id, code, title, total_sheets FROM subjects
          WHERE student_id = ? AND term = ? ORDER BY position, id`,
       )
-      .all(me, year.term) as SubjectRow[];
+      .all(me, term) as SubjectRow[];
     const submissions = db
       .prepare(
         `SELECT m.subject_id, m.title, m.due_date, m.sheets_submitted, m.sheets_balance
          FROM submissions m JOIN subjects s ON s.id = m.subject_id
          WHERE s.student_id = ? AND s.term = ? ORDER BY m.position, m.id`,
       )
-      .all(me, year.term) as SubmissionRow[];
+      .all(me, term) as SubmissionRow[];
 
     const summary: Record<string, unknown> = {};
     const details: Record<string, unknown[]> = {};
