@@ -1,8 +1,6 @@
-import { z } from 'zod';
-
-import { defineMethod, ok } from '../method';
+import { ok } from '../method';
 import { absoluteUrl } from '../records';
-import { checkTarget, notificationTarget } from './notifyFields';
+import { defineNotificationMethod } from './notifyFields';
 
 interface Row {
   id: number;
@@ -14,13 +12,10 @@ interface Row {
 }
 
 /** The student's notifications, newest first. */
-export default defineMethod({
+export default defineNotificationMethod({
   name: 'getAppNotification',
-  auth: 'student',
-  schema: z.object(notificationTarget),
-  handle(ctx, req) {
-    const refused = checkTarget(ctx, req.notiForId);
-    if (refused) return refused;
+  fields: {},
+  handle(ctx) {
     const rows = ctx.db
       .prepare(
         `SELECT id, title, message, image, seen, view_from FROM notifications

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fail, type MethodContext, type MethodResult } from '../method';
+import { defineMethod, fail, type Method, type MethodContext, type MethodResult } from '../method';
 
 /** `notiFor` "S" and `notiForId` (the student token) of the notification methods. */
 export const notificationTarget = {
@@ -8,7 +8,24 @@ export const notificationTarget = {
   notiForId: z.string().max(200),
 };
 
-/** Refuses a `notiForId` that is not the requesting student's own token. */
-export function checkTarget(ctx: MethodContext, notiForId: string): MethodResult | null {
-  return notiForId === ctx.loginToken ? null : fail('These notifications are not yours');
+type TargetedRequest<F extends z.ZodRawShape> = z.infer<z.ZodObject<typeof notificationTarget & F>>;
+
+/**
+ * A student method over the student's notifications. Its request names the student again by
+ * `notiForId`; one that is not the requesting student's own token is refused before `handle` runs.
+ */
+export function defineNotificationMethod<F extends z.ZodRawShape>(method: {
+  name: string;
+  fields: F;
+  handle(ctx: MethodContext, req: TargetedRequest<F>): MethodResult;
+}): Method<z.ZodObject<typeof notificationTarget & F>> {
+  return defineMethod({
+    name: method.name,
+    auth: 'student',
+    schema: z.object({ ...notificationTarget, ...method.fields }),
+    handle(ctx, req) {
+      if (req.notiForId !== ctx.loginToken) return fail('These notifications are not yours');
+      return method.handle(ctx, req);
+    },
+  });
 }

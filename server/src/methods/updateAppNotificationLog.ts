@@ -1,21 +1,17 @@
 import { z } from 'zod';
 
-import { defineMethod, fail, ok } from '../method';
+import { fail, ok } from '../method';
 import { missedNotificationCount } from '../records';
-import { checkTarget, notificationTarget } from './notifyFields';
+import { defineNotificationMethod } from './notifyFields';
 
 /** Marks one of the student's notifications seen and answers the new missed count. */
-export default defineMethod({
+export default defineNotificationMethod({
   name: 'updateAppNotificationLog',
-  auth: 'student',
-  schema: z.object({
-    ...notificationTarget,
+  fields: {
     notiId: z.union([z.string().max(40), z.number().int()]),
     viewFrom: z.union([z.string().max(40), z.number()]).optional(),
-  }),
+  },
   handle(ctx, req) {
-    const refused = checkTarget(ctx, req.notiForId);
-    if (refused) return refused;
     const me = ctx.student!.studentId;
     // A notification opened from a push carries no viewFrom; "1" records that origin.
     const viewFrom = req.viewFrom === undefined ? '1' : String(req.viewFrom);
