@@ -33,3 +33,8 @@ export {
 export { YearPills, type YearPillsProps } from './YearPills';
 export { listCard, raisedCard, recordCard } from './cardStyle';
 export { PictureHeading } from './PictureHeading';
+export { CaptionedValue, type CaptionedValueProps } from './CaptionedValue';
+export { CardsOverHeading } from './CardsOverHeading';
+export { DetailsFrame, type DetailsFrameProps } from './DetailsFrame';
+export { LabelledRow, type LabelledRowProps } from './LabelledRow';
+export { PictureScreenFrame, type PictureScreenFrameProps } from './PictureScreenFrame';

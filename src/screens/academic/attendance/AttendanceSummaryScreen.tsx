@@ -1,7 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
 import { entryOf } from '../../../core/load';
-import { PictureHeading, ScreenFrame, termYearLabel, YearPills } from '../../../ui';
+import {
+  CardsOverHeading,
+  PictureHeading,
+  ScreenFrame,
+  termYearLabel,
+  YearPills,
+} from '../../../ui';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { EMPTY_MONTH } from './decode';
 import { useAttendanceSummary } from './useAttendanceSummary';
@@ -24,7 +28,7 @@ export function AttendanceSummaryScreen() {
             lines={['Hi Student ', `Your ${termYearLabel(view.activeYear)} Attendance`]}
             picture={require('../../../../assets/images/img_attendance_top.png')}
           />
-          <View style={styles.cards}>
+          <CardsOverHeading>
             {view.summary.attForMonths.map((month, index) => (
               <AttendanceSummaryCard
                 key={`${view.version}-${index}-${month}`}
@@ -34,14 +38,9 @@ export function AttendanceSummaryScreen() {
                 initialOpen={index === 0}
               />
             ))}
-          </View>
+          </CardsOverHeading>
         </>
       ) : null}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // The first card overlaps the bottom of the heading picture.
-  cards: { marginTop: -36 },
-});

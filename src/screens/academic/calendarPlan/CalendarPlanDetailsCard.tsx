@@ -1,16 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CaptionedValue } from '../../../ui';
 import type { PlanEntry } from './calendarPlanAnswer';
 
 /** One class or activity of a subject's month: topics, sheets, and its days and hours. */
 export function CalendarPlanDetailsCard({ entry }: { entry: PlanEntry }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.caption}>Units / Topics</Text>
-      <Text style={styles.value}>{entry.unitTopic}</Text>
+      <CaptionedValue caption="Units / Topics" valueStyle={styles.value}>
+        {entry.unitTopic}
+      </CaptionedValue>
       <View style={styles.divider} />
-      <Text style={styles.caption}>Submission Details / Sheets</Text>
-      <Text style={styles.value}>{entry.submissionDetails}</Text>
+      <CaptionedValue caption="Submission Details / Sheets" valueStyle={styles.value}>
+        {entry.submissionDetails}
+      </CaptionedValue>
       <View style={styles.divider} />
       <View style={styles.columns}>
         <Column caption="Days" value={entry.days} />
@@ -23,10 +26,14 @@ export function CalendarPlanDetailsCard({ entry }: { entry: PlanEntry }) {
 
 function Column({ caption, value }: { caption: string; value: string }) {
   return (
-    <View style={styles.column}>
-      <Text style={styles.columnCaption}>{caption}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
+    <CaptionedValue
+      caption={caption}
+      style={styles.column}
+      captionStyle={styles.columnCaption}
+      valueStyle={styles.value}
+    >
+      {value}
+    </CaptionedValue>
   );
 }
 
@@ -39,10 +46,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
   },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
-  value: { marginTop: 2, fontFamily: 'Roboto-Regular', fontSize: 15, color: '#123' },
+  value: { fontFamily: 'Roboto-Regular' },
   divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 8 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  columnCaption: { fontFamily: 'Roboto-Bold', fontSize: 13, color: '#2E3480' },
+  columnCaption: { fontFamily: 'Roboto-Bold', color: '#2E3480' },
 });

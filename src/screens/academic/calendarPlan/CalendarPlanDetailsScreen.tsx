@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackControl, listCard, PictureHeading, ScreenFrame } from '../../../ui';
+import { DetailsFrame, listCard, PictureHeading } from '../../../ui';
 import type { SubjectPlan } from './calendarPlanAnswer';
 import { CalendarPlanDetailsCard } from './CalendarPlanDetailsCard';
 import { calendarPlanPicture } from './CalendarPlanScreen';
@@ -10,10 +10,7 @@ import { useCalendarPlanDetails } from './useCalendarPlan';
 export function CalendarPlanDetailsScreen() {
   const { month, goBack } = useCalendarPlanDetails();
   return (
-    <ScreenFrame>
-      <View style={styles.back}>
-        <BackControl onPress={goBack} />
-      </View>
+    <DetailsFrame onBack={goBack} backOnHeading>
       {month ? (
         <>
           <PictureHeading
@@ -27,7 +24,7 @@ export function CalendarPlanDetailsScreen() {
           </View>
         </>
       ) : null}
-    </ScreenFrame>
+    </DetailsFrame>
   );
 }
 
@@ -62,7 +59,6 @@ function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: 'white' },
   body: { padding: 16 },
   card: listCard,
   subjectTitle: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183', marginBottom: 6 },

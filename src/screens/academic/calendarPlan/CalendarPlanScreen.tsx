@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listCard, PictureHeading, ScreenFrame } from '../../../ui';
+import { CaptionedValue, listCard, PictureScreenFrame } from '../../../ui';
 import { entryOf } from '../../../core/load';
 import type { CalendarPlan } from './calendarPlanAnswer';
 import { ForMonthCard } from './ForMonthCard';
@@ -12,13 +12,15 @@ export const calendarPlanPicture = require('../../../../assets/images/img_calend
 export function CalendarPlanScreen() {
   const { loading, plan, refreshing, refresh, openMonth } = useCalendarPlan();
   return (
-    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
-      <PictureHeading
-        lines={['Hi Student Please Check Calendar Plan ']}
-        picture={calendarPlanPicture}
-      />
+    <PictureScreenFrame
+      heading={['Hi Student Please Check Calendar Plan ']}
+      picture={calendarPlanPicture}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
       {plan ? <PlanOverview plan={plan} onOpenMonth={openMonth} /> : null}
-    </ScreenFrame>
+    </PictureScreenFrame>
   );
 }
 
@@ -34,18 +36,15 @@ function PlanOverview({
     <View style={styles.body}>
       <View style={styles.card}>
         <Text style={styles.courseTitle}>{courseDetails.courseTitle}</Text>
-        <Text style={styles.caption}>Course Level:</Text>
-        <Text style={styles.value}>{courseDetails.courseLevel}</Text>
+        <CaptionedValue caption="Course Level:">{courseDetails.courseLevel}</CaptionedValue>
         <View style={styles.divider} />
         <View style={styles.columns}>
-          <View style={styles.column}>
-            <Text style={styles.caption}>Duration</Text>
-            <Text style={styles.value}>{courseDetails.courseDuration}</Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.caption}>Session</Text>
-            <Text style={styles.value}>{courseDetails.sessionTitle}</Text>
-          </View>
+          <CaptionedValue caption="Duration" style={styles.column}>
+            {courseDetails.courseDuration}
+          </CaptionedValue>
+          <CaptionedValue caption="Session" style={styles.column}>
+            {courseDetails.sessionTitle}
+          </CaptionedValue>
         </View>
       </View>
       <View style={styles.card}>
@@ -68,8 +67,6 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   card: listCard,
   courseTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
-  value: { marginTop: 2, fontFamily: 'Roboto-Medium', fontSize: 15, color: '#123' },
   divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

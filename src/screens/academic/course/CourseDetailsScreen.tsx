@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PictureHeading, recordCard, ScreenFrame, YearPills } from '../../../ui';
+import { CaptionedValue, PictureScreenFrame, recordCard, YearPills } from '../../../ui';
 import type { CourseDetails, Subject } from './courseAnswers';
 import { useCourseDetails } from './useCourseDetails';
 
@@ -12,8 +12,13 @@ export function CourseDetailsScreen() {
   const { loading, course, selectedYear, subjects, selectYear, refreshing, refresh } =
     useCourseDetails();
   return (
-    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
-      <PictureHeading lines={['Certification Program Course Details']} picture={picture} />
+    <PictureScreenFrame
+      heading={['Certification Program Course Details']}
+      picture={picture}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
       {course ? (
         <>
           <CourseCard course={course} />
@@ -26,16 +31,15 @@ export function CourseDetailsScreen() {
           </View>
         </>
       ) : null}
-    </ScreenFrame>
+    </PictureScreenFrame>
   );
 }
 
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{children}</Text>
-    </View>
+    <CaptionedValue caption={caption} style={styles.field}>
+      {children}
+    </CaptionedValue>
   );
 }
 
@@ -87,8 +91,6 @@ const styles = StyleSheet.create({
   card: { ...recordCard, padding: 16 },
   cardTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
   field: { flex: 1, marginBottom: 10 },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
-  value: { marginTop: 2, fontFamily: 'Roboto-Medium', fontSize: 15, color: '#123' },
   divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 8 },
   columns: { flexDirection: 'row', gap: 12 },
   subject: {

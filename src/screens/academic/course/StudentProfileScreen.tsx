@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons, ScreenFrame, listCard } from '../../../ui';
+import { Icon, Icons, LabelledRow, listCard, ScreenFrame } from '../../../ui';
 import type { PersonalDetails } from './courseAnswers';
 import { useStudentProfile } from './useCourseDetails';
 
@@ -44,10 +44,14 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
       </View>
       <Text style={styles.name}>{profile.studentFullName}</Text>
       {rows.map(({ caption, field }) => (
-        <View key={field} style={styles.row}>
-          <Text style={styles.caption}>{caption}</Text>
-          <Text style={styles.value}>{profile[field]}</Text>
-        </View>
+        <LabelledRow
+          key={field}
+          caption={caption}
+          value={profile[field]}
+          style={styles.row}
+          captionStyle={styles.caption}
+          valueStyle={styles.value}
+        />
       ))}
     </View>
   );
@@ -76,8 +80,6 @@ const styles = StyleSheet.create({
     color: '#123',
   },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     paddingVertical: 8,
     borderTopWidth: 1,
     borderTopColor: '#F0F0F0',

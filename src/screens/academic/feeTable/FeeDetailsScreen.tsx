@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { AppButton, BackControl, recordCard, ScreenFrame } from '../../../ui';
+import { AppButton, DetailsFrame, LabelledRow, recordCard } from '../../../ui';
 import { hasBalance, yearFee, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -21,16 +21,19 @@ export function FeeDetailsScreen() {
   const fees = handedOver ? yearFee.parse(handedOver) : null;
 
   return (
-    <ScreenFrame>
-      <BackControl onPress={() => navigation.navigate('FeeTable' as never)} style={styles.back} />
+    <DetailsFrame onBack={() => navigation.navigate('FeeTable' as never)}>
       {fees ? (
         <>
           <View style={styles.card}>
             {SUMMARY.map(([caption, field]) => (
-              <View key={field} style={styles.summaryRow}>
-                <Text style={styles.summaryCaption}>{caption}</Text>
-                <Text style={styles.summaryAmount}>{fees[field]}</Text>
-              </View>
+              <LabelledRow
+                key={field}
+                caption={caption}
+                value={fees[field]}
+                style={styles.summaryRow}
+                captionStyle={styles.summaryCaption}
+                valueStyle={styles.summaryAmount}
+              />
             ))}
           </View>
           <View style={styles.card}>
@@ -38,24 +41,36 @@ export function FeeDetailsScreen() {
             <View style={styles.divider} />
             {fees.feeCard.map((item, index) => (
               <View key={index}>
-                <View style={styles.row}>
-                  <Text style={styles.bold}>{item.feeTitle}</Text>
-                  <Text style={styles.bold}>{item.feeAmount}</Text>
-                </View>
-                <View style={styles.row}>
-                  <Text style={styles.grey}>Due Date</Text>
-                  <Text style={styles.grey}>{item.dueDate}</Text>
-                </View>
-                <View style={styles.row}>
-                  <Text style={styles.grey}>Received</Text>
-                  <Text style={styles.grey}>{item.recAmount}</Text>
-                </View>
+                <LabelledRow
+                  caption={item.feeTitle}
+                  value={item.feeAmount}
+                  style={styles.row}
+                  captionStyle={styles.bold}
+                  valueStyle={styles.bold}
+                />
+                <LabelledRow
+                  caption="Due Date"
+                  value={item.dueDate}
+                  style={styles.row}
+                  captionStyle={styles.grey}
+                  valueStyle={styles.grey}
+                />
+                <LabelledRow
+                  caption="Received"
+                  value={item.recAmount}
+                  style={styles.row}
+                  captionStyle={styles.grey}
+                  valueStyle={styles.grey}
+                />
                 {hasBalance(item.balAmount) ? (
                   <>
-                    <View style={[styles.row, styles.band]}>
-                      <Text style={styles.bold}>Balance</Text>
-                      <Text style={styles.bold}>{item.balAmount}</Text>
-                    </View>
+                    <LabelledRow
+                      caption="Balance"
+                      value={item.balAmount}
+                      style={[styles.row, styles.band]}
+                      captionStyle={styles.bold}
+                      valueStyle={styles.bold}
+                    />
                     <AppButton
                       title="Pay Now"
                       onPress={() => showOfficeAlert('Pay Now')}
@@ -69,19 +84,18 @@ export function FeeDetailsScreen() {
           </View>
         </>
       ) : null}
-    </ScreenFrame>
+    </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { marginHorizontal: 16, marginTop: 8 },
   card: { ...recordCard, marginTop: 8 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  summaryRow: { paddingVertical: 6 },
   summaryCaption: { fontFamily: 'Roboto-Regular', fontSize: 20, color: '#123' },
   summaryAmount: { fontFamily: 'Roboto-Bold', fontSize: 20, color: '#363183' },
   title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  row: { paddingVertical: 3 },
   bold: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123' },
   grey: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#7D7D7D' },
   band: { backgroundColor: '#F1F1F1', paddingHorizontal: 8, paddingVertical: 8, marginTop: 6 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, feeColors, Icon, recordCard, termYearLabel } from '../../../ui';
+import { AppButton, feeColors, Icon, LabelledRow, recordCard, termYearLabel } from '../../../ui';
 import type { YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -35,10 +35,14 @@ export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardPr
         </Pressable>
       </View>
       {ROWS.map(([caption, field]) => (
-        <View key={field} style={styles.row}>
-          <Text style={styles.caption}>{caption}</Text>
-          <Text style={styles.amount}>{termFeeData[field]}</Text>
-        </View>
+        <LabelledRow
+          key={field}
+          caption={caption}
+          value={termFeeData[field]}
+          style={styles.row}
+          captionStyle={styles.caption}
+          valueStyle={styles.amount}
+        />
       ))}
       <AppButton title="Details" onPress={onDetails} style={styles.details} />
     </View>
@@ -59,12 +63,7 @@ const styles = StyleSheet.create({
   year: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#251F9F' },
   receipts: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   receiptsText: { fontFamily: 'Roboto-Medium', fontSize: 15, color: feeColors.receipts },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
+  row: { paddingHorizontal: 14, paddingVertical: 6 },
   caption: { fontFamily: 'Roboto-Regular', fontSize: 15, color: '#123' },
   amount: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123' },
   details: { alignSelf: 'center', minWidth: 140, marginBottom: 12 },

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { recordCard, ScreenFrame } from '../../../ui';
+import { CaptionedValue, recordCard, ScreenFrame } from '../../../ui';
 import { courseDetails } from './decode';
 import { FeeTableCard } from './FeeTableCard';
 import { useFeeTable } from './useFeeTable';
@@ -9,10 +9,9 @@ const NO_COURSE = courseDetails.parse({});
 
 function Field({ caption, value }: { caption: string; value: string }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
+    <CaptionedValue caption={caption} style={styles.field} valueStyle={styles.value}>
+      {value}
+    </CaptionedValue>
   );
 }
 
@@ -56,7 +55,6 @@ const styles = StyleSheet.create({
   courseFields: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', gap: 24 },
   field: { flexShrink: 1 },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
-  value: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#363183', minHeight: 18 },
+  value: { marginTop: 0, fontFamily: 'Roboto-Bold', fontSize: 15, color: '#363183', minHeight: 18 },
   picture: { width: 110, height: 92, resizeMode: 'contain' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PictureHeading, ScreenFrame } from '../../../ui';
+import { PictureScreenFrame } from '../../../ui';
 import { DocumentCard } from './DocumentCard';
 import { useDocuments } from './useMaterialLists';
 
@@ -10,14 +10,19 @@ const picture = require('../../../../assets/images/img_document.png');
 export function DocumentsScreen() {
   const { loading, items, refreshing, refresh } = useDocuments();
   return (
-    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
-      <PictureHeading lines={['Hi Student, Please Check Your Documents List']} picture={picture} />
+    <PictureScreenFrame
+      heading={['Hi Student, Please Check Your Documents List']}
+      picture={picture}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
       <View style={styles.list}>
         {items?.map((document, index) => (
           <DocumentCard key={index} document={document} />
         ))}
       </View>
-    </ScreenFrame>
+    </PictureScreenFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PictureHeading, ScreenFrame } from '../../../ui';
+import { PictureScreenFrame } from '../../../ui';
 import { MaterialCard } from './MaterialCard';
 import { useMaterialIssue } from './useMaterialLists';
 
@@ -10,14 +10,19 @@ const picture = require('../../../../assets/images/img_material_issue.png');
 export function MaterialIssueScreen() {
   const { loading, items, refreshing, refresh } = useMaterialIssue();
   return (
-    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
-      <PictureHeading lines={['Hi Student, Please Check Your Material List']} picture={picture} />
+    <PictureScreenFrame
+      heading={['Hi Student, Please Check Your Material List']}
+      picture={picture}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
       <View style={styles.list}>
         {items?.map((material, index) => (
           <MaterialCard key={index} material={material} />
         ))}
       </View>
-    </ScreenFrame>
+    </PictureScreenFrame>
   );
 }
 

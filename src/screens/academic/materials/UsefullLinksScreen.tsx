@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listCard, PictureHeading, ScreenFrame } from '../../../ui';
+import { listCard, PictureScreenFrame } from '../../../ui';
 import { useUsefulLinks } from './useMaterialLists';
 
 const picture = require('../../../../assets/images/ic_use_link.png');
@@ -9,8 +9,13 @@ const picture = require('../../../../assets/images/ic_use_link.png');
 export function UsefullLinksScreen() {
   const { loading, items, refreshing, refresh, openLink } = useUsefulLinks();
   return (
-    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
-      <PictureHeading lines={['Hi Student, Your Use Full Links']} picture={picture} />
+    <PictureScreenFrame
+      heading={['Hi Student, Your Use Full Links']}
+      picture={picture}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
       {items ? (
         <View style={styles.card}>
           {items.map((item, index) => (
@@ -28,7 +33,7 @@ export function UsefullLinksScreen() {
           ))}
         </View>
       ) : null}
-    </ScreenFrame>
+    </PictureScreenFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { BackControl, recordCard, ScreenFrame } from '../../../ui';
+import { DetailsFrame, recordCard } from '../../../ui';
 import { subjectHandOver } from './decode';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
@@ -14,11 +14,7 @@ export function SubmissionDetailsScreen() {
   const subject = parsed.success ? parsed.data : null;
 
   return (
-    <ScreenFrame>
-      <BackControl
-        onPress={() => navigation.navigate('Submissions' as never)}
-        style={styles.back}
-      />
+    <DetailsFrame onBack={() => navigation.navigate('Submissions' as never)}>
       {subject ? (
         <>
           <View style={styles.subjectCard}>
@@ -46,12 +42,11 @@ export function SubmissionDetailsScreen() {
           ))}
         </>
       ) : null}
-    </ScreenFrame>
+    </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { marginHorizontal: 16, marginTop: 8 },
   subjectCard: { ...recordCard, marginTop: 8, padding: 16 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   figures: { flex: 1, gap: 12 },

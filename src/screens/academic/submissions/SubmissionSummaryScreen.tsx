@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { entryOf } from '../../../core/load';
-import { PictureHeading, ScreenFrame, YearPills } from '../../../ui';
+import { CardsOverHeading, PictureHeading, ScreenFrame, YearPills } from '../../../ui';
 import { subjectSummary } from './decode';
 import { SubmissionSummaryCard } from './SubmissionSummaryCard';
 import { SUBMISSION_YEARS, useSubmissionSummary } from './useSubmissionSummary';
@@ -27,7 +25,7 @@ export function SubmissionSummaryScreen() {
             lines={['Student please check your submission ']}
             picture={require('../../../../assets/images/img_submission.png')}
           />
-          <View style={styles.cards}>
+          <CardsOverHeading>
             {view.details.forSubjectId.map((subjectId, index) => {
               const summaryData = entryOf(view.details.summary, subjectId) ?? EMPTY_SUBJECT;
               const submissionDetails = entryOf(view.details.details, subjectId) ?? [];
@@ -39,14 +37,9 @@ export function SubmissionSummaryScreen() {
                 />
               );
             })}
-          </View>
+          </CardsOverHeading>
         </>
       ) : null}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // The first card overlaps the bottom of the heading picture.
-  cards: { marginTop: -36 },
-});

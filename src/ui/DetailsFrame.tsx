@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackControl } from './BackControl';
+import { ScreenFrame } from './ScreenFrame';
+
+export interface DetailsFrameProps {
+  /** Returns to the list the details were opened from. */
+  onBack: () => void;
+  /** The back row sits on white, joining the picture heading drawn below it. */
+  backOnHeading?: boolean;
+  children?: ReactNode;
+}
+
+/** The frame of a details screen: the screen frame with the back control at its top. */
+export function DetailsFrame({ onBack, backOnHeading = false, children }: DetailsFrameProps) {
+  return (
+    <ScreenFrame>
+      <View style={[styles.backRow, backOnHeading && styles.onHeading]}>
+        <BackControl onPress={onBack} />
+      </View>
+      {children}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { paddingHorizontal: 16, paddingTop: 8 },
+  onHeading: { backgroundColor: 'white' },
+});
