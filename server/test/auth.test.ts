@@ -237,4 +237,21 @@ describe('updatePassword', () => {
       await local.close();
     }
   });
+
+  it('locks the change after five wrong old passwords, the right one included', async () => {
+    const local = await startTestServer();
+    try {
+      const s = await local.signIn('24010002');
+      const change = (oldPassword: string) =>
+        s.call('updatePassword', { oldPassword, newPassword: 'n3wpass!' });
+      for (let i = 0; i < 5; i++) {
+        assert.equal((await change(`wrong-${i}`)).message, 'Old Password is incorrect');
+      }
+      assert.equal((await change(PASSWORD)).message, TOO_MANY);
+      // The lock is the student's: their sign-in on another device is not affected.
+      assert.equal((await local.signIn('24010002', 'other')).answer.status, 'Ok');
+    } finally {
+      await local.close();
+    }
+  });
 });

@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { TOO_MANY } from '../rateLimit';
 import { findStudentByLoginId, studentDetails } from '../records';
-import { dummyPasswordHash, verifyPassword } from '../security';
 import { createSession } from '../sessions';
+import { checkPassword } from './passwordFields';
 
 export const INVALID_LOGIN = 'Invalid Login Id or Password';
 
@@ -40,17 +39,14 @@ export default defineMethod({
     password: z.string().max(1024),
     deviceDetails,
   }),
-  async handle({ db, config, origin, limiter }, req) {
+  async handle(ctx, req) {
+    const { db, config, origin } = ctx;
     const keys = [`login:${req.loginId}`];
     if (req.deviceDetails.deviceUUID) keys.push(`device:${req.deviceDetails.deviceUUID}`);
-    const attempt = limiter.begin(keys);
-    if (!attempt) return fail(TOO_MANY);
-
-    const student = findStudentByLoginId(db, req.loginId);
-    const hash = student?.password_hash ?? (await dummyPasswordHash(config.scryptN));
-    const valid = await verifyPassword(req.password, hash);
-    if (!student || !valid) return fail(INVALID_LOGIN);
-    attempt.succeed();
+    const found = findStudentByLoginId(db, req.loginId);
+    const checked = await checkPassword(ctx, keys, found, req.password, INVALID_LOGIN);
+    if (!checked.ok) return fail(checked.message);
+    const { student } = checked;
 
     const session = createSession(db, config, student.id, req.deviceDetails);
     return ok(

@@ -6,8 +6,8 @@ import { z } from 'zod';
 import { defineMethod, fail, ok } from '../method';
 import { TOO_MANY } from '../rateLimit';
 import { findStudentByLoginId } from '../records';
-import { hashPassword, safeEqual, temporaryPassword } from '../security';
-import { isSessionLive, revokeSessions } from '../sessions';
+import { safeEqual, temporaryPassword } from '../security';
+import { replacePassword } from './passwordFields';
 
 export const RESET_DONE = 'A new password has been sent to your registered email id';
 export const RESET_MISMATCH = 'Login Id and Registered Email Id do not match';
@@ -23,7 +23,8 @@ export default defineMethod({
     loginId: z.string().max(50),
     email: z.string().max(320),
   }),
-  async handle({ db, config, limiter, push }, req) {
+  async handle(ctx, req) {
+    const { db, config, limiter } = ctx;
     const attempt = limiter.begin([`reset:${req.loginId}`]);
     if (!attempt) return fail(TOO_MANY);
     const student = findStudentByLoginId(db, req.loginId);
@@ -34,12 +35,7 @@ export default defineMethod({
     if (!student || !match) return fail(RESET_MISMATCH);
 
     const password = temporaryPassword();
-    const hash = await hashPassword(password, config.scryptN);
-    db.transaction(() => {
-      db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(hash, student.id);
-      revokeSessions(db, student.id, null);
-    })();
-    push.endStreams((id) => isSessionLive(db, config, id));
+    await replacePassword(ctx, student.id, password, null);
 
     const outbox = path.join(config.dataDir, 'outbox');
     fs.mkdirSync(outbox, { recursive: true, mode: 0o700 });
