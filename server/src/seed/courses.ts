@@ -32,12 +32,23 @@ export interface Enrolment {
 
 export const UNIVERSITY = { name: 'Northfield Skills University', code: 'NSU-114' };
 
-const s = (code: string, title: string, hours: number, topics: string): SubjectPlan => ({
-  code,
-  title,
-  hours,
-  topics: topics.split('; '),
-});
+/**
+ * The subjects of one course year, a line each: `code | title | class hours | topics`, the topics
+ * separated by "; ".
+ */
+function year(table: string): SubjectPlan[] {
+  return table
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const fields = line.split('|').map((f) => f.trim());
+      const [code, title, hours, topics] = fields;
+      if (fields.length !== 4 || fields.includes('') || !/^\d+$/.test(hours)) {
+        throw new Error(`malformed subject line: ${line.trim()}`);
+      }
+      return { code, title, hours: Number(hours), topics: topics.split('; ') };
+    });
+}
 
 export const enrolments: Enrolment[] = [
   {
@@ -58,69 +69,24 @@ export const enrolments: Enrolment[] = [
     category: 'General',
     married: 'Unmarried',
     subjects: [
-      [
-        s(
-          'GD101',
-          'Drawing and Sketching',
-          96,
-          'Line, shape and form; Perspective drawing; Figure sketching',
-        ),
-        s(
-          'GD102',
-          'Colour Theory',
-          72,
-          'Colour wheel and harmonies; Colour psychology; Colour in print',
-        ),
-        s('GD103', 'Typography Basics', 80, 'Anatomy of type; Type pairing; Grids and hierarchy'),
-        s(
-          'GD104',
-          'Digital Imaging',
-          88,
-          'Raster editing basics; Masks and layers; Photo retouching',
-        ),
-      ],
-      [
-        s(
-          'GD201',
-          'Brand Identity Design',
-          96,
-          'Logo design process; Brand guidelines; Stationery system',
-        ),
-        s(
-          'GD202',
-          'Layout and Editorial Design',
-          88,
-          'Magazine spreads; Book cover design; Long-form layout',
-        ),
-        s(
-          'GD203',
-          'Packaging Design',
-          72,
-          'Dielines and structures; Label design; Retail mock-ups',
-        ),
-        s(
-          'GD204',
-          'Motion Graphics Basics',
-          80,
-          'Keyframes and easing; Kinetic type; Title sequences',
-        ),
-      ],
-      [
-        s(
-          'GD301',
-          'Advertising Campaigns',
-          96,
-          'Campaign strategy; Print advertisements; Outdoor media',
-        ),
-        s('GD302', 'Interface Design', 88, 'Screen layouts; Design systems; Prototyping'),
-        s('GD303', 'Portfolio Development', 80, 'Case studies; Portfolio layout; Presentation'),
-        s(
-          'GD304',
-          'Professional Practice',
-          48,
-          'Client briefs; Pricing and contracts; Studio workflow',
-        ),
-      ],
+      year(`
+        GD101 | Drawing and Sketching | 96 | Line, shape and form; Perspective drawing; Figure sketching
+        GD102 | Colour Theory | 72 | Colour wheel and harmonies; Colour psychology; Colour in print
+        GD103 | Typography Basics | 80 | Anatomy of type; Type pairing; Grids and hierarchy
+        GD104 | Digital Imaging | 88 | Raster editing basics; Masks and layers; Photo retouching
+      `),
+      year(`
+        GD201 | Brand Identity Design | 96 | Logo design process; Brand guidelines; Stationery system
+        GD202 | Layout and Editorial Design | 88 | Magazine spreads; Book cover design; Long-form layout
+        GD203 | Packaging Design | 72 | Dielines and structures; Label design; Retail mock-ups
+        GD204 | Motion Graphics Basics | 80 | Keyframes and easing; Kinetic type; Title sequences
+      `),
+      year(`
+        GD301 | Advertising Campaigns | 96 | Campaign strategy; Print advertisements; Outdoor media
+        GD302 | Interface Design | 88 | Screen layouts; Design systems; Prototyping
+        GD303 | Portfolio Development | 80 | Case studies; Portfolio layout; Presentation
+        GD304 | Professional Practice | 48 | Client briefs; Pricing and contracts; Studio workflow
+      `),
     ],
   },
   {
@@ -141,22 +107,12 @@ export const enrolments: Enrolment[] = [
     category: 'General',
     married: 'Unmarried',
     subjects: [
-      [
-        s('UX101', 'Design Thinking', 48, 'Empathy mapping; Problem framing; Ideation methods'),
-        s('UX102', 'User Research', 56, 'Interviews and surveys; Personas; Journey maps'),
-        s(
-          'UX103',
-          'Wireframing and Prototyping',
-          64,
-          'Low-fidelity wireframes; Interactive prototypes; Usability testing',
-        ),
-        s(
-          'UX104',
-          'Visual Design for Interfaces',
-          56,
-          'Layout grids; Colour and type on screen; Component libraries',
-        ),
-      ],
+      year(`
+        UX101 | Design Thinking | 48 | Empathy mapping; Problem framing; Ideation methods
+        UX102 | User Research | 56 | Interviews and surveys; Personas; Journey maps
+        UX103 | Wireframing and Prototyping | 64 | Low-fidelity wireframes; Interactive prototypes; Usability testing
+        UX104 | Visual Design for Interfaces | 56 | Layout grids; Colour and type on screen; Component libraries
+      `),
     ],
   },
   {
@@ -177,44 +133,24 @@ export const enrolments: Enrolment[] = [
     category: 'OBC',
     married: 'Unmarried',
     subjects: [
-      [
-        s(
-          'AN101',
-          'Fundamentals of Drawing',
-          96,
-          'Gesture drawing; Anatomy for animators; Environment sketching',
-        ),
-        s(
-          'AN102',
-          'Principles of Animation',
-          88,
-          'Squash and stretch; Timing and spacing; Anticipation',
-        ),
-        s('AN103', '2D Digital Animation', 80, 'Frame-by-frame animation; Cut-out rigs; Lip sync'),
-        s('AN104', 'Storyboarding', 64, 'Shot types; Continuity; Animatics'),
-      ],
-      [
-        s(
-          'AN201',
-          '3D Modelling',
-          96,
-          'Polygon modelling; Hard-surface props; Character sculpting',
-        ),
-        s(
-          'AN202',
-          'Texturing and Lighting',
-          80,
-          'UV unwrapping; Material shading; Three-point lighting',
-        ),
-        s('AN203', 'Character Rigging', 72, 'Joint chains; Skinning; Facial controls'),
-        s('AN204', '3D Animation', 96, 'Walk cycles; Body mechanics; Acting shots'),
-      ],
-      [
-        s('AN301', 'Visual Effects', 88, 'Particle systems; Simulations; Destruction effects'),
-        s('AN302', 'Compositing', 80, 'Keying and roto; Multi-pass compositing; Colour grading'),
-        s('AN303', 'Showreel Production', 96, 'Shot selection; Editing the reel; Sound and titles'),
-        s('AN304', 'Studio Practice', 48, 'Production pipelines; Team reviews; Industry brief'),
-      ],
+      year(`
+        AN101 | Fundamentals of Drawing | 96 | Gesture drawing; Anatomy for animators; Environment sketching
+        AN102 | Principles of Animation | 88 | Squash and stretch; Timing and spacing; Anticipation
+        AN103 | 2D Digital Animation | 80 | Frame-by-frame animation; Cut-out rigs; Lip sync
+        AN104 | Storyboarding | 64 | Shot types; Continuity; Animatics
+      `),
+      year(`
+        AN201 | 3D Modelling | 96 | Polygon modelling; Hard-surface props; Character sculpting
+        AN202 | Texturing and Lighting | 80 | UV unwrapping; Material shading; Three-point lighting
+        AN203 | Character Rigging | 72 | Joint chains; Skinning; Facial controls
+        AN204 | 3D Animation | 96 | Walk cycles; Body mechanics; Acting shots
+      `),
+      year(`
+        AN301 | Visual Effects | 88 | Particle systems; Simulations; Destruction effects
+        AN302 | Compositing | 80 | Keying and roto; Multi-pass compositing; Colour grading
+        AN303 | Showreel Production | 96 | Shot selection; Editing the reel; Sound and titles
+        AN304 | Studio Practice | 48 | Production pipelines; Team reviews; Industry brief
+      `),
     ],
   },
 ];

@@ -1,21 +1,22 @@
+import type { Db } from '../db';
 import type { Seeder } from './types';
 
 /** The published app version; equal to the build's own, so no update alert shows by default. */
 export const PUBLISHED_VERSION = { appVersion: '1.0.0', buildVersion: '1' };
 
-const banners: { image: string; link: string }[] = [
-  { image: '/media/banners/admissions.png', link: '/media/pages/admissions.html' },
-  { image: '/media/banners/workshop.png', link: '/media/pages/workshop.html' },
-  { image: '/media/banners/showcase.png', link: '' },
-  { image: '/media/banners/placement.png', link: '/media/pages/placement.html' },
+const banners: [image: string, link: string][] = [
+  ['/media/banners/admissions.png', '/media/pages/admissions.html'],
+  ['/media/banners/workshop.png', '/media/pages/workshop.html'],
+  ['/media/banners/showcase.png', ''],
+  ['/media/banners/placement.png', '/media/pages/placement.html'],
 ];
 
-const monthStars: { name: string; photo: string }[] = [
-  { name: 'Ananya Iyer', photo: '/media/stars/ananya.png' },
-  { name: 'Kabir Singh', photo: '/media/stars/kabir.png' },
-  { name: 'Meera Joshi', photo: '' },
-  { name: 'Rohan Das', photo: '/media/stars/rohan.png' },
-  { name: 'Zoya Khan', photo: '' },
+const monthStars: [studentName: string, photo: string][] = [
+  ['Ananya Iyer', '/media/stars/ananya.png'],
+  ['Kabir Singh', '/media/stars/kabir.png'],
+  ['Meera Joshi', ''],
+  ['Rohan Das', '/media/stars/rohan.png'],
+  ['Zoya Khan', ''],
 ];
 
 const bloodGroups = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
@@ -70,13 +71,21 @@ const sources: { value: string; display: string; options: [string, string][] }[]
   },
 ];
 
-const usefulLinks: { about: string; link: string }[] = [
-  { about: 'Student Handbook', link: '/media/pages/handbook.html' },
-  { about: 'Library Catalogue and Timings', link: '/media/pages/library.html' },
-  { about: 'Examination Timetable', link: '/media/pages/exams.html' },
-  { about: 'Design Resources and Free Fonts', link: '/media/pages/resources.html' },
-  { about: 'Placement Preparation Guide', link: '/media/pages/placement.html' },
+const usefulLinks: [about: string, link: string][] = [
+  ['Student Handbook', '/media/pages/handbook.html'],
+  ['Library Catalogue and Timings', '/media/pages/library.html'],
+  ['Examination Timetable', '/media/pages/exams.html'],
+  ['Design Resources and Free Fonts', '/media/pages/resources.html'],
+  ['Placement Preparation Guide', '/media/pages/placement.html'],
 ];
+
+/** Writes the rows of a list table in list order, each with its index as `position`. */
+function insertList(db: Db, table: string, columns: string[], rows: string[][]): void {
+  const insert = db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}, position) VALUES (${columns.map(() => '?').join(', ')}, ?)`,
+  );
+  rows.forEach((row, i) => insert.run(...row, i));
+}
 
 /**
  * Rows shared by every student: the published version, home banners, students of the month,
@@ -90,12 +99,8 @@ export const seedHome: Seeder = ({ db }) => {
   setting.run('appVersion', PUBLISHED_VERSION.appVersion);
   setting.run('buildVersion', PUBLISHED_VERSION.buildVersion);
 
-  const banner = db.prepare('INSERT INTO banners (image, link, position) VALUES (?, ?, ?)');
-  banners.forEach((b, i) => banner.run(b.image, b.link, i));
-  const star = db.prepare(
-    'INSERT INTO month_stars (student_name, photo, position) VALUES (?, ?, ?)',
-  );
-  monthStars.forEach((s, i) => star.run(s.name, s.photo, i));
+  insertList(db, 'banners', ['image', 'link'], banners);
+  insertList(db, 'month_stars', ['student_name', 'photo'], monthStars);
 
   const option = db.prepare(
     'INSERT INTO form_options (list, parent, value, display, position) VALUES (?, ?, ?, ?, ?)',
@@ -108,6 +113,5 @@ export const seedHome: Seeder = ({ db }) => {
     );
   });
 
-  const link = db.prepare('INSERT INTO useful_links (about, link, position) VALUES (?, ?, ?)');
-  usefulLinks.forEach((l, i) => link.run(l.about, l.link, i));
+  insertList(db, 'useful_links', ['about', 'link'], usefulLinks);
 };
