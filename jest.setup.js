@@ -7,6 +7,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The secure store is an in-memory map in tests; see src/test/secureStoreMock.ts.
 jest.mock('expo-secure-store', () => require('./src/test/secureStoreMock').expoSecureStoreMock);
 
+// Push is a stand-in in every test (see src/test/platformMocks.ts); the push module's own
+// tests unmock it and mock the notification library instead.
+jest.mock('./src/platform/push', () => require('./src/test/platformMocks').pushModuleMock());
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after a
 // font load that tests would have to wait for.
 jest.mock('expo-font', () => {

@@ -5,7 +5,7 @@ import App from './App';
 import { installFakeBackend } from './test/fakeBackend';
 import { setStored } from './test/secureStoreMock';
 
-jest.mock('./platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('./platform/alert', () => jest.requireActual('./test/platformMocks').alertModuleMock());
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 // Insets are measured natively; the provider gets a fixed phone frame here.
 jest.mock('react-native-safe-area-context', () => {

@@ -15,20 +15,10 @@ import { interimRoutes } from './interimRoutes';
 import { Navigation } from './Navigation';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/browser', () => ({
-  openExternalUrl: jest.fn(async () => undefined),
-  openInAppBrowser: jest.fn(async () => undefined),
-}));
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => null),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../platform/alert', () => jest.requireActual('../test/platformMocks').alertModuleMock());
+jest.mock('../platform/browser', () =>
+  jest.requireActual('../test/platformMocks').browserModuleMock(),
+);
 
 const appTokenAnswer = { status: 'Ok', token: 'app-token-2' };
 

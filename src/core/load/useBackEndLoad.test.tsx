@@ -4,26 +4,16 @@ import { Pressable, Text } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../platform/alert';
+import { signedInState as signedIn, studentSession as session } from '../../test/fixtures';
 import { renderWithApp } from '../../test/renderWithApp';
 import { getStored } from '../../test/secureStoreMock';
 import { backEndApiCall } from '../api/client';
 import { handleSessionLost, SESSION_ENDED_MESSAGE } from '../session/sessionLost';
-import { loginInitialState } from '../store/slices/loginSlice';
 import { useBackEndLoad } from './useBackEndLoad';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => null),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
-
-const session = { apiToken: 'app', studentToken: 'st-1' };
-const signedIn = { login: { ...loginInitialState, isAuth: true, studentToken: 'st-1' } };
+jest.mock('../../platform/alert', () =>
+  jest.requireActual('../../test/platformMocks').alertModuleMock(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 

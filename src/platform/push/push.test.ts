@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { getLaunchMessage, getPushToken, subscribe, toPushMessage } from './index';
 
+// The module under test, not the stand-in every other test gets.
+jest.unmock('./index');
 jest.mock('expo-notifications', () => ({
   __esModule: true,
   AndroidImportance: { HIGH: 4 },

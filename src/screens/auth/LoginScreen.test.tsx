@@ -9,24 +9,19 @@ import { renderWithApp, type RenderWithAppOptions } from '../../test/renderWithA
 import { getStored } from '../../test/secureStoreMock';
 import { SERVER_UNREACHABLE, validateLogin } from './LoginScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/browser', () => ({
-  openExternalUrl: jest.fn(async () => undefined),
-  openInAppBrowser: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/alert', () =>
+  jest.requireActual('../../test/platformMocks').alertModuleMock(),
+);
+jest.mock('../../platform/browser', () =>
+  jest.requireActual('../../test/platformMocks').browserModuleMock(),
+);
 jest.mock('../../platform/device', () => ({
   getDeviceInfo: jest.fn(),
   getAppVersionInfo: () => ({ version: null, build: null, applicationId: null }),
 }));
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => 'push-token'),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../../platform/push', () =>
+  jest.requireActual('../../test/platformMocks').pushModuleMock({ pushToken: 'push-token' }),
+);
 
 const push = jest.mocked(pushModule);
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginReset, resetSignedInSlices, setLoginCredentials } from '../../core/store';
-import { loginInitialState } from '../../core/store/slices/loginSlice';
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
 import { getAppVersionInfo } from '../../platform/device';
 import type { Handler } from '../../test/fakeBackend';
+import { signedInSession as session, signedInState as signedIn } from '../../test/fixtures';
 import { renderWithApp } from '../../test/renderWithApp';
 import { bannerLinkToOpen, isUpdateAvailable } from './homeData';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/browser', () => ({
-  openInAppBrowser: jest.fn(async () => undefined),
-  openExternalUrl: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/alert', () =>
+  jest.requireActual('../../test/platformMocks').alertModuleMock(),
+);
+jest.mock('../../platform/browser', () =>
+  jest.requireActual('../../test/platformMocks').browserModuleMock(),
+);
 jest.mock('../../platform/device', () => ({
   getDeviceInfo: jest.fn(),
   getAppVersionInfo: jest.fn(() => ({
@@ -23,28 +24,8 @@ jest.mock('../../platform/device', () => ({
     applicationId: 'com.velmora.student',
   })),
 }));
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => null),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
 
 const alertMock = jest.mocked(showAlert);
-
-const session = {
-  apiToken: 'app-1',
-  studentToken: 'st-1',
-  deviceToken: 'dv-1',
-  studentDetails: '{"token":"st-1"}',
-  redirectMode: '1',
-};
-const signedIn = {
-  login: { ...loginInitialState, isAuth: true, studentToken: 'st-1', deviceToken: 'dv-1' },
-};
 
 const dashboard = {
   getHomePageBanner: {

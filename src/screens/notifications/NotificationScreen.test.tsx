@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loginInitialState } from '../../core/store/slices/loginSlice';
 import type { Handler } from '../../test/fakeBackend';
+import { signedInState as signedIn, studentSession as session } from '../../test/fixtures';
 import { renderWithApp } from '../../test/renderWithApp';
 import { NotificationDetails } from './NotificationDetails';
 import { characters, previewMessage } from './notificationList';
 import { NotificationScreen } from './NotificationScreen';
-
-const session = { apiToken: 'app-1', studentToken: 'st-1', deviceToken: 'dv-1' };
-const signedIn = {
-  login: { ...loginInitialState, isAuth: true, studentToken: 'st-1', deviceToken: 'dv-1' },
-};
 
 function renderList(answer: Handler) {
   return renderWithApp(

@@ -3,36 +3,18 @@ import { Modal } from 'react-native';
 
 import { loginReset, setLoginCredentials, updateMissedNotificationCount } from '../../core/store';
 import { setSelectedNotificationAction } from '../../core/store/actions';
-import { loginInitialState } from '../../core/store/slices/loginSlice';
 import { Navigation } from '../../navigation/Navigation';
 import pushModule from '../../platform/push';
 import type { PushHandlers, PushMessage } from '../../platform/push/types';
+import { signedInSession as session, signedInState as signedIn } from '../../test/fixtures';
 import { renderWithApp } from '../../test/renderWithApp';
 import { resetPushMessagesForTest } from './usePushMessages';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => null),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../../platform/alert', () =>
+  jest.requireActual('../../test/platformMocks').alertModuleMock(),
+);
 
 const push = jest.mocked(pushModule);
-
-const session = {
-  apiToken: 'app-1',
-  studentToken: 'st-1',
-  deviceToken: 'dv-1',
-  studentDetails: '{"token":"st-1"}',
-  redirectMode: '1',
-};
-const signedIn = {
-  login: { ...loginInitialState, isAuth: true, studentToken: 'st-1', deviceToken: 'dv-1' },
-};
 
 const exam: PushMessage = {
   notification: { title: 'Exam moved', body: 'Now in hall 2', imageUrl: 'https://x/hall.png' },

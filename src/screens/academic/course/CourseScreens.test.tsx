@@ -3,11 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { Reply } from '../../../test/fakeBackend';
 import { showAlert } from '../../../platform/alert';
-import { loaderGone, pullToRefresh, renderScreens } from '../materials/screenTestKit';
+import { loaderGone, pullToRefresh, renderScreens } from '../../../test/renderScreens';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 import { StudentProfileScreen } from './StudentProfileScreen';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../platform/alert', () =>
+  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 

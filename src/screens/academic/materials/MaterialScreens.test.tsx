@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { loginInitialState } from '../../../core/store/slices/loginSlice';
 import { Navigation } from '../../../navigation/Navigation';
 
 import { showAlert } from '../../../platform/alert';
@@ -10,23 +9,16 @@ import { DocumentsScreen } from './DocumentsScreen';
 import { MaterialIssueScreen } from './MaterialIssueScreen';
 import { openUsefulLink, webAddressOf } from './openUsefulLink';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { loaderGone, renderScreens, session } from './screenTestKit';
+import { signedInSession, signedInState } from '../../../test/fixtures';
+import { loaderGone, renderScreens } from '../../../test/renderScreens';
 import { UsefullLinksScreen } from './UsefullLinksScreen';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => null),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
-jest.mock('../../../platform/browser', () => ({
-  openInAppBrowser: jest.fn(async () => undefined),
-  openExternalUrl: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/alert', () =>
+  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
+);
+jest.mock('../../../platform/browser', () =>
+  jest.requireActual('../../../test/platformMocks').browserModuleMock(),
+);
 
 const openMock = jest.mocked(openInAppBrowser);
 
@@ -163,8 +155,8 @@ describe('DocumentsScreen', () => {
 describe('returning and refreshing', () => {
   it('shows the list loaded first on return, with no new call, and loads again on a pull', async () => {
     const { backend, navigationRef, currentRoute } = renderWithApp(<Navigation />, {
-      session: { ...session, studentDetails: '{}', redirectMode: '1' },
-      state: { login: { ...loginInitialState, isAuth: true, studentToken: 'st-1' } },
+      session: signedInSession,
+      state: signedInState,
       backend: {
         getStudentDocsSubmitted: { status: 'Ok', docDetails: [{ title: 'Photo', status: 'Y' }] },
         getStudentMaterialIssued: { status: 'Ok', materialDetails: [] },

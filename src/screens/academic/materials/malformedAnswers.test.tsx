@@ -9,10 +9,12 @@ import { CourseDetailsScreen } from '../course/CourseDetailsScreen';
 import { StudentProfileScreen } from '../course/StudentProfileScreen';
 import { DocumentsScreen } from './DocumentsScreen';
 import { MaterialIssueScreen } from './MaterialIssueScreen';
-import { loaderGone, renderScreens } from './screenTestKit';
+import { loaderGone, renderScreens } from '../../../test/renderScreens';
 import { UsefullLinksScreen } from './UsefullLinksScreen';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../platform/alert', () =>
+  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
+);
 
 interface LoadingScreen {
   name: string;

@@ -7,16 +7,9 @@ import type { Handler } from '../../../test/fakeBackend';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { getStored } from '../../../test/secureStoreMock';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/push', () => ({
-  __esModule: true,
-  default: {
-    requestNotificationPermission: jest.fn(async () => undefined),
-    getPushToken: jest.fn(async () => null),
-    getLaunchMessage: jest.fn(async () => null),
-    subscribe: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../../../platform/alert', () =>
+  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
+);
 
 const alertMock = jest.mocked(showAlert);
 

@@ -3,9 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
-import { renderWithApp, type RenderWithAppOptions } from '../../../test/renderWithApp';
-
-export const session = { apiToken: 'app-1', studentToken: 'st-1', deviceToken: 'dv-1' };
+import { studentSession } from './fixtures';
+import { renderWithApp, type RenderWithAppOptions } from './renderWithApp';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,7 +22,7 @@ export function renderScreens(
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>,
-    { ...options, session: options.session ?? session },
+    { ...options, session: options.session ?? studentSession },
   );
 }
 

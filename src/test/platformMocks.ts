@@ -1,0 +1,34 @@
+/**
+ * Stand-ins for platform modules, returned from a test's `jest.mock` factory:
+ * `jest.mock('../platform/alert', () => jest.requireActual('../test/platformMocks').alertModuleMock())`.
+ */
+
+/** The alert module: `showAlert` records its calls and draws nothing; the host is empty. */
+export function alertModuleMock() {
+  return { showAlert: jest.fn(), AlertHost: () => null };
+}
+
+/**
+ * The push module: permission granted, no message that started the app, no messages coming
+ * in, and the given device push token (none by default). jest.setup.js installs it for every
+ * test, so no test reaches the phone's notification library.
+ */
+export function pushModuleMock({ pushToken = null }: { pushToken?: string | null } = {}) {
+  return {
+    __esModule: true,
+    default: {
+      requestNotificationPermission: jest.fn(async () => undefined),
+      getPushToken: jest.fn(async () => pushToken),
+      getLaunchMessage: jest.fn(async () => null),
+      subscribe: jest.fn(() => () => undefined),
+    },
+  };
+}
+
+/** The browser module: opening an address in the app or outside it resolves at once. */
+export function browserModuleMock() {
+  return {
+    openInAppBrowser: jest.fn(async () => undefined),
+    openExternalUrl: jest.fn(async () => undefined),
+  };
+}
