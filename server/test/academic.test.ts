@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db';
 
-import { startTestServer, type Session, type TestServer } from './helpers';
+import { shareTestServer, withTestServer } from './helpers';
 
-let t: TestServer;
-let aarav: Session;
-let riya: Session;
-let sahil: Session;
-before(async () => {
-  t = await startTestServer();
-  aarav = await t.signIn('24010001');
-  riya = await t.signIn('24010002');
-  sahil = await t.signIn('24010003');
-});
-after(() => t.close());
+const t = shareTestServer({ aarav: '24010001', riya: '24010002', sahil: '24010003' });
 
 type Month = Record<'TA' | 'P' | 'A' | 'F' | 'M' | 'L' | 'H', number> & {
   per: string;
@@ -24,7 +14,7 @@ type Month = Record<'TA' | 'P' | 'A' | 'F' | 'M' | 'L' | 'H', number> & {
 
 describe('attendance', () => {
   it('answers the current year month by month, newest first, with every kind of day', async () => {
-    const answer = await aarav.call('getStudentAttendanceSummary');
+    const answer = await t.aarav.call('getStudentAttendanceSummary');
     assert.equal(answer.status, 'Ok');
     const s = answer.attendanceSummary;
     assert.deepEqual(s.forTerm, [
@@ -49,14 +39,14 @@ describe('attendance', () => {
   });
 
   it('answers the year asked for, an empty year not begun, and refuses years outside the course', async () => {
-    const first = (await aarav.call('getStudentAttendanceSummary', { forTerm: '1' }))
+    const first = (await t.aarav.call('getStudentAttendanceSummary', { forTerm: '1' }))
       .attendanceSummary;
     assert.equal(first.attForMonths.length, 10);
     assert.equal(first.currentTerm, '2');
-    const current = (await aarav.call('getStudentAttendanceSummary', { forTerm: 2 }))
+    const current = (await t.aarav.call('getStudentAttendanceSummary', { forTerm: 2 }))
       .attendanceSummary;
     assert.ok(first.attForMonths.every((k: string) => !current.attForMonths.includes(k)));
-    const later = await aarav.call('getStudentAttendanceSummary', { forTerm: 3 });
+    const later = await t.aarav.call('getStudentAttendanceSummary', { forTerm: 3 });
     assert.deepEqual([later.status, later.attendanceSummary.attForMonths], ['Ok', []]);
 
     const refused: [unknown, RegExp][] = [
@@ -66,22 +56,22 @@ describe('attendance', () => {
       [1.5, /not a year number/],
     ];
     for (const [forTerm, message] of refused) {
-      const answer = await aarav.call('getStudentAttendanceSummary', { forTerm });
+      const answer = await t.aarav.call('getStudentAttendanceSummary', { forTerm });
       assert.equal(answer.status, 'Error', String(forTerm));
       assert.match(answer.message, message);
     }
     // A one-year course lists a single year.
-    const one = (await riya.call('getStudentAttendanceSummary')).attendanceSummary;
+    const one = (await t.riya.call('getStudentAttendanceSummary')).attendanceSummary;
     assert.deepEqual(one.forTerm, [{ value: '1', display: '1st Year' }]);
   });
 
   it('lists the days of a month of any year, whatever term the app sends with it', async () => {
-    const summary = (await aarav.call('getStudentAttendanceSummary', { forTerm: 1 }))
+    const summary = (await t.aarav.call('getStudentAttendanceSummary', { forTerm: 1 }))
       .attendanceSummary;
     const key = summary.attForMonths[3];
     const month = summary.attendance[key] as Month;
     // The app sends its current year as the term of every month card.
-    const answer = await aarav.call('getStudentAttendanceDetails', { term: '2', month: key });
+    const answer = await t.aarav.call('getStudentAttendanceDetails', { term: '2', month: key });
     assert.equal(answer.status, 'Ok');
     const days = answer.attendanceDetails as {
       date: string;
@@ -98,16 +88,16 @@ describe('attendance', () => {
     assert.ok(days.every((d) => d.subject !== '' && /\d{4}$/.test(d.date)));
 
     // Another student's month holds that student's own days only.
-    const theirs = await sahil.call('getStudentAttendanceDetails', { term: 3, month: key });
+    const theirs = await t.sahil.call('getStudentAttendanceDetails', { term: 3, month: key });
     assert.notDeepEqual(theirs.attendanceDetails, days);
-    const none = await aarav.call('getStudentAttendanceDetails', { term: 2, month: '1999-01' });
+    const none = await t.aarav.call('getStudentAttendanceDetails', { term: 2, month: '1999-01' });
     assert.deepEqual([none.status, none.attendanceDetails], ['Ok', []]);
   });
 });
 
 describe('submissions', () => {
   it('answers one year’s subjects with submissions in every status', async () => {
-    const answer = await aarav.call('getStudentSubmissionDetails');
+    const answer = await t.aarav.call('getStudentSubmissionDetails');
     assert.equal(answer.status, 'Ok');
     const d = answer.submissionDetails;
     assert.deepEqual(
@@ -134,7 +124,7 @@ describe('submissions', () => {
       all.some((m) => m.sheetsSubmitted === 0 && m.sheetsBalance > 0),
       'pending',
     );
-    const first = (await aarav.call('getStudentSubmissionDetails', { forTerm: 1 }))
+    const first = (await t.aarav.call('getStudentSubmissionDetails', { forTerm: 1 }))
       .submissionDetails;
     const firstAll = first.forSubjectId.flatMap((id: string) => first.details[id]);
     assert.ok(
@@ -145,20 +135,20 @@ describe('submissions', () => {
       'partial',
     );
     // A year not begun lists its subjects with no submissions yet.
-    const later = (await aarav.call('getStudentSubmissionDetails', { forTerm: 3 }))
+    const later = (await t.aarav.call('getStudentSubmissionDetails', { forTerm: 3 }))
       .submissionDetails;
     assert.ok(later.forSubjectId.every((id: string) => later.details[id].length === 0));
   });
 
   it('answers each student only their own subjects', async () => {
-    const mine = (await aarav.call('getStudentSubmissionDetails', { forTerm: 1 }))
+    const mine = (await t.aarav.call('getStudentSubmissionDetails', { forTerm: 1 }))
       .submissionDetails;
-    const theirs = (await sahil.call('getStudentSubmissionDetails', { forTerm: 1 }))
+    const theirs = (await t.sahil.call('getStudentSubmissionDetails', { forTerm: 1 }))
       .submissionDetails;
     assert.ok(mine.forSubjectId.every((id: string) => !theirs.forSubjectId.includes(id)));
     assert.match(mine.summary[mine.forSubjectId[0]].code, /^GD/);
     assert.match(theirs.summary[theirs.forSubjectId[0]].code, /^AN/);
-    const beyond = await riya.call('getStudentSubmissionDetails', { forTerm: 2 });
+    const beyond = await t.riya.call('getStudentSubmissionDetails', { forTerm: 2 });
     assert.equal(beyond.status, 'Error');
     assert.match(beyond.message, /2nd Year is not part of your course/);
   });
@@ -166,7 +156,7 @@ describe('submissions', () => {
 
 describe('fee table', () => {
   it('answers every year with figures that agree with the instalments', async () => {
-    const answer = await aarav.call('getStudentFeeTable');
+    const answer = await t.aarav.call('getStudentFeeTable');
     assert.equal(answer.status, 'Ok');
     const f = answer.feeTable;
     assert.equal(f.courseDetails.courseTitle, 'Diploma in Graphic Design');
@@ -195,7 +185,7 @@ describe('fee table', () => {
 
 describe('calendar plan', () => {
   it('answers the current year’s months with classes and activities, totals summed', async () => {
-    const answer = await aarav.call('getCalendarPlan');
+    const answer = await t.aarav.call('getCalendarPlan');
     assert.equal(answer.status, 'Ok');
     const p = answer.calendarPlan;
     assert.equal(p.batchDetails.batchTitle, 'GD-2401-M');
@@ -222,14 +212,14 @@ describe('calendar plan', () => {
       }
     }
     assert.ok(activities > 0);
-    const theirs = (await sahil.call('getCalendarPlan')).calendarPlan;
+    const theirs = (await t.sahil.call('getCalendarPlan')).calendarPlan;
     assert.equal(theirs.batchDetails.batchTitle, 'AN-2401-A');
   });
 });
 
 describe('course details, profile, material, documents and links', () => {
   it('answers the course with the subjects of every year', async () => {
-    const c = (await aarav.call('getStudentCourseDetails')).courseDetails;
+    const c = (await t.aarav.call('getStudentCourseDetails')).courseDetails;
     assert.equal(c.velmoraId, 'VEL/AND/24010001');
     assert.deepEqual(c.subjectFor, [1, 2, 3]);
     for (const year of c.subjectFor) assert.equal(c.subjectDetails[year].length, 4);
@@ -238,22 +228,25 @@ describe('course details, profile, material, documents and links', () => {
       'subjectCode',
       'subjectTitle',
     ]);
-    const theirs = (await riya.call('getStudentCourseDetails')).courseDetails;
+    const theirs = (await t.riya.call('getStudentCourseDetails')).courseDetails;
     assert.deepEqual(theirs.subjectFor, [1]);
   });
 
   it('answers each student’s own profile', async () => {
-    const p = (await aarav.call('getStudentProfile')).personalDetails;
+    const p = (await t.aarav.call('getStudentProfile')).personalDetails;
     assert.equal(p.studentFullName, 'Aarav Mehta');
     assert.equal(p.fatherName, 'Rajesh Mehta');
     assert.equal(p.dob, '14 Mar 2006');
     assert.match(p.age, /^\d+ Years$/);
     assert.ok(p.photo.startsWith(`${t.url}/media/`));
-    assert.equal((await sahil.call('getStudentProfile')).personalDetails.fatherName, 'Suresh Nair');
+    assert.equal(
+      (await t.sahil.call('getStudentProfile')).personalDetails.fatherName,
+      'Suresh Nair',
+    );
   });
 
   it('answers material with balances, documents marked Y or N, and local useful links', async () => {
-    const material = (await aarav.call('getStudentMaterialIssued')).materialDetails as Record<
+    const material = (await t.aarav.call('getStudentMaterialIssued')).materialDetails as Record<
       string,
       string
     >[];
@@ -261,9 +254,9 @@ describe('course details, profile, material, documents and links', () => {
     for (const m of material) {
       assert.equal(Number(m.balanceQty), Number(m.issueQty) - Number(m.issuedQty));
     }
-    const docs = (await aarav.call('getStudentDocsSubmitted')).docDetails as { status: string }[];
+    const docs = (await t.aarav.call('getStudentDocsSubmitted')).docDetails as { status: string }[];
     assert.ok(docs.some((d) => d.status === 'Y') && docs.some((d) => d.status === 'N'));
-    const links = (await aarav.call('getStudentUsefullinks')).useFullLinks as {
+    const links = (await t.aarav.call('getStudentUsefullinks')).useFullLinks as {
       aboutLink: string;
       link: string;
     }[];
@@ -301,7 +294,7 @@ describe('requests without a session or with malformed fields', () => {
   it('refuses every method without a valid student token', async () => {
     const token = await t.appToken();
     for (const method of methods) {
-      for (const loginToken of [undefined, 'not-a-token', aarav.deviceToken]) {
+      for (const loginToken of [undefined, 'not-a-token', t.aarav.deviceToken]) {
         const answer = await t.call({ method, token, loginToken, forTerm: 1 });
         assert.equal(answer.status, 'Error', method);
         assert.match(answer.message, /session has expired/, method);
@@ -324,7 +317,7 @@ describe('requests without a session or with malformed fields', () => {
       ['saveInductionForm', { contactNo: ['9876543210'] }, /contactNo must be a text/],
     ];
     for (const [method, fields, message] of cases) {
-      const answer = await aarav.call(method, fields);
+      const answer = await t.aarav.call(method, fields);
       assert.equal(answer.status, 'Error', `${method} ${JSON.stringify(fields)}`);
       assert.match(answer.message, message, `${method} ${JSON.stringify(fields)}`);
     }
@@ -333,8 +326,7 @@ describe('requests without a session or with malformed fields', () => {
 
 describe('a student without course records', () => {
   it('answers every course method with the missing-records message', async () => {
-    const local = await startTestServer();
-    try {
+    await withTestServer(async (local) => {
       const session = await local.signIn('24010002');
       const db = openDatabase(local.dataDir);
       db.prepare(
@@ -354,8 +346,6 @@ describe('a student without course records', () => {
         assert.equal(answer.status, 'Error', method);
         assert.equal(answer.message, 'No course records were found for your login', method);
       }
-    } finally {
-      await local.close();
-    }
+    });
   });
 });

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { API_CREDENTIALS, noti, PASSWORD, startTestServer, type TestServer } from './helpers';
+import { API_CREDENTIALS, noti, PASSWORD, shareTestServer, withTestServer } from './helpers';
 
 const EXPIRED = 'Your session has expired. Please sign in again.';
 const INVALID = 'Invalid Login Id or Password';
 const TOO_MANY = 'Too many attempts. Please wait 15 minutes and try again.';
 
-let t: TestServer;
-before(async () => {
-  t = await startTestServer();
-});
-after(() => t.close());
+const t = shareTestServer();
 
 describe('apiAuthenticate', () => {
   it('issues a distinct app token for the configured credentials only', async () => {
@@ -71,8 +67,7 @@ describe('studentAuthenticate', () => {
   });
 
   it('stops a login id after five failures, even with the right password, and counts per device too', async () => {
-    const local = await startTestServer();
-    try {
+    await withTestServer(async (local) => {
       const token = await local.appToken();
       const attempt = (loginId: string, password: string, deviceUUID: string) =>
         local.call({
@@ -97,9 +92,7 @@ describe('studentAuthenticate', () => {
       // The window passes.
       local.advance(15 * 60 * 1000 + 1);
       assert.equal((await attempt('24010001', PASSWORD, 'fresh')).status, 'Ok');
-    } finally {
-      await local.close();
-    }
+    });
   });
 });
 
@@ -125,8 +118,7 @@ describe('token checks', () => {
   });
 
   it('expires app and student tokens after the token life', async () => {
-    const local = await startTestServer({ tokenTtlMs: 60_000 });
-    try {
+    await withTestServer({ tokenTtlMs: 60_000 }, async (local) => {
       const s = await local.signIn('24010001');
       assert.equal((await s.call('getMissedNotificationCount', noti(s))).status, 'Ok');
       local.advance(60_001);
@@ -142,16 +134,13 @@ describe('token checks', () => {
         deviceDetails: {},
       });
       assert.equal(login.status, 'Error');
-    } finally {
-      await local.close();
-    }
+    });
   });
 });
 
 describe('verifyStudentForgotPasswordDetails', () => {
   it('resets the password to a mailed temporary one and ends every session', async () => {
-    const local = await startTestServer();
-    try {
+    await withTestServer(async (local) => {
       const s = await local.signIn('24010003');
       const token = await local.appToken();
       const ask = (loginId: string, email: string) =>
@@ -187,16 +176,13 @@ describe('verifyStudentForgotPasswordDetails', () => {
         });
       assert.equal((await login(PASSWORD)).status, 'Error');
       assert.equal((await login(temp)).status, 'Ok');
-    } finally {
-      await local.close();
-    }
+    });
   });
 });
 
 describe('updatePassword', () => {
   it('checks the old password, keeps the asking session and ends the others', async () => {
-    const local = await startTestServer();
-    try {
+    await withTestServer(async (local) => {
       const phone = await local.signIn('24010001', 'phone');
       const tablet = await local.signIn('24010001', 'tablet');
       const wrong = await phone.call('updatePassword', {
@@ -233,14 +219,11 @@ describe('updatePassword', () => {
         });
       assert.equal((await login(PASSWORD)).status, 'Error');
       assert.equal((await login('n3wpass!')).status, 'Ok');
-    } finally {
-      await local.close();
-    }
+    });
   });
 
   it('locks the change after five wrong old passwords, the right one included', async () => {
-    const local = await startTestServer();
-    try {
+    await withTestServer(async (local) => {
       const s = await local.signIn('24010002');
       const change = (oldPassword: string) =>
         s.call('updatePassword', { oldPassword, newPassword: 'n3wpass!' });
@@ -250,8 +233,6 @@ describe('updatePassword', () => {
       assert.equal((await change(PASSWORD)).message, TOO_MANY);
       // The lock is the student's: their sign-in on another device is not affected.
       assert.equal((await local.signIn('24010002', 'other')).answer.status, 'Ok');
-    } finally {
-      await local.close();
-    }
+    });
   });
 });

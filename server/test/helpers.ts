@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { loadConfig, type ServerConfig } from '../src/config';
 import { openDatabase } from '../src/db';
@@ -101,6 +102,48 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The test server shared by the tests of one file, with the named students signed in: started
+ * before the file's tests and closed after them. Read its fields inside tests, once started.
+ */
+export function shareTestServer<const Name extends string>(
+  students: Record<Name, string> = {} as Record<Name, string>,
+  overrides: Partial<ServerConfig> = {},
+): TestServer & Record<Name, Session> {
+  const shared = {} as TestServer & Record<Name, Session>;
+  before(async () => {
+    const t = await startTestServer(overrides);
+    const sessions: Record<string, Session> = {};
+    for (const [name, loginId] of Object.entries<string>(students)) {
+      sessions[name] = await t.signIn(loginId);
+    }
+    Object.assign(shared, t, sessions);
+  });
+  after(() => shared.close());
+  return shared;
+}
+
+type ServerUse = (t: TestServer) => Promise<void>;
+
+/** Runs `run` against a server of its own, closed afterwards whether `run` passes or fails. */
+export async function withTestServer(run: ServerUse): Promise<void>;
+export async function withTestServer(
+  overrides: Partial<ServerConfig>,
+  run: ServerUse,
+): Promise<void>;
+export async function withTestServer(
+  first: ServerUse | Partial<ServerConfig>,
+  second?: ServerUse,
+): Promise<void> {
+  const [overrides, run] = typeof first === 'function' ? [{}, first] : [first, second!];
+  const t = await startTestServer(overrides);
+  try {
+    await run(t);
+  } finally {
+    await t.close();
+  }
 }
 
 export const noti = (s: Session) => ({ notiFor: 'S', notiForId: s.loginToken });

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startTestServer, type Session, type TestServer } from './helpers';
+import { shareTestServer } from './helpers';
 
-let t: TestServer;
-let aarav: Session;
-before(async () => {
-  t = await startTestServer();
-  aarav = await t.signIn('24010001');
-});
-after(() => t.close());
+const t = shareTestServer({ aarav: '24010001' });
 
 describe('home dashboard methods', () => {
   it('answers banners whose pictures and links are served by this server', async () => {
-    const answer = await aarav.call('getHomePageBanner');
+    const answer = await t.aarav.call('getHomePageBanner');
     assert.equal(answer.status, 'Ok');
     const banners = answer.banners as { image: string; link: string }[];
     assert.ok(banners.length >= 3);
@@ -34,14 +28,14 @@ describe('home dashboard methods', () => {
   });
 
   it('answers students of the month with and without photos, and the published version', async () => {
-    const som = await aarav.call('getStudentOfMonthForHomePage');
+    const som = await t.aarav.call('getStudentOfMonthForHomePage');
     assert.equal(som.status, 'Ok');
     const list = som.studentsOfMonth as { studentName: string; photo: string }[];
     assert.ok(list.some((s) => s.photo === '') && list.some((s) => s.photo !== ''));
     for (const s of list.filter((x) => x.photo)) {
       assert.equal((await fetch(s.photo)).status, 200);
     }
-    const version = await aarav.call('getAppVersion');
+    const version = await t.aarav.call('getAppVersion');
     assert.deepEqual(
       [version.status, version.appVersion, version.buildVersion],
       ['Ok', '1.0.0', '1'],
@@ -72,7 +66,7 @@ describe('induction form', () => {
     for (const c of data.marketSourceCat as { value: string; display: string }[]) {
       assert.ok(data.marketSourceOptions[c.value].sourceData.length > 0, c.value);
     }
-    const other = await aarav.call('getInductionFormDetails', { forTerm: 1 });
+    const other = await t.aarav.call('getInductionFormDetails', { forTerm: 1 });
     assert.equal(other.inductionFormData.studentName, 'Aarav Mehta');
   });
 

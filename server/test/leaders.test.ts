@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startTestServer, type Session, type TestServer } from './helpers';
+import { shareTestServer } from './helpers';
 
-let t: TestServer;
-let aarav: Session;
-before(async () => {
-  t = await startTestServer();
-  aarav = await t.signIn('24010001');
-});
-after(() => t.close());
+const t = shareTestServer({ aarav: '24010001' });
 
 type Category = {
   category: string;
@@ -18,7 +12,7 @@ type Category = {
 
 describe('students of the month and of the year', () => {
   it('answers the newest session and month for an empty request, and the month asked for', async () => {
-    const first = await aarav.call('getStudentOfMonth', { sessionId: '', forMonth: '' });
+    const first = await t.aarav.call('getStudentOfMonth', { sessionId: '', forMonth: '' });
     assert.equal(first.status, 'Ok');
     const session = first.sessions[0].value;
     assert.equal(first.sessions.length, 2);
@@ -37,12 +31,12 @@ describe('students of the month and of the year', () => {
     assert.ok(students.some((s) => s.photo === '') && students.some((s) => s.photo !== ''));
 
     const old = first.sessions[1].value;
-    const oldest = await aarav.call('getStudentOfMonth', {
+    const oldest = await t.aarav.call('getStudentOfMonth', {
       sessionId: old,
       forMonth: months[months.length - 1].value,
     });
     assert.deepEqual([oldest.status, oldest.studentsOfMonth], ['Ok', []]);
-    const other = await aarav.call('getStudentOfMonth', {
+    const other = await t.aarav.call('getStudentOfMonth', {
       sessionId: old,
       forMonth: months[0].value,
     });
@@ -62,16 +56,16 @@ describe('students of the month and of the year', () => {
       ['getStudentOfYear', { sessionId: 'S1900' }, /No such session/],
     ];
     for (const [method, fields, message] of cases) {
-      const answer = await aarav.call(method, fields);
+      const answer = await t.aarav.call(method, fields);
       assert.equal(answer.status, 'Error', JSON.stringify(fields));
       assert.match(answer.message, message);
     }
   });
 
   it('answers the students of the year, with none yet for the running session', async () => {
-    const running = await aarav.call('getStudentOfYear', { sessionId: '' });
+    const running = await t.aarav.call('getStudentOfYear', { sessionId: '' });
     assert.deepEqual([running.status, running.studentsOfYears], ['Ok', []]);
-    const last = await aarav.call('getStudentOfYear', { sessionId: running.sessions[1].value });
+    const last = await t.aarav.call('getStudentOfYear', { sessionId: running.sessions[1].value });
     assert.deepEqual(
       (last.studentsOfYears as Category[]).map((c) => c.category),
       ['Student Of The Year', 'Best Portfolio', 'Most Improved'],

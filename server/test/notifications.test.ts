@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { noti, startTestServer, type Session, type TestServer } from './helpers';
+import { noti, shareTestServer } from './helpers';
 
-let t: TestServer;
-let aarav: Session;
-let riya: Session;
-before(async () => {
-  t = await startTestServer();
-  aarav = await t.signIn('24010001');
-  riya = await t.signIn('24010002');
-});
-after(() => t.close());
+const t = shareTestServer({ aarav: '24010001', riya: '24010002' });
 
 describe('notification methods', () => {
   it('lists only the student’s own notifications, newest first, with seen marks', async () => {
-    const answer = await aarav.call('getAppNotification', noti(aarav));
+    const answer = await t.aarav.call('getAppNotification', noti(t.aarav));
     assert.equal(answer.status, 'Ok');
     const list = answer.notifications as Record<string, unknown>[];
     assert.equal(list.length, 12);
@@ -35,7 +27,7 @@ describe('notification methods', () => {
       );
       assert.ok(n.image === '' || String(n.image).startsWith(`${t.url}/media/`));
     }
-    const others = (await riya.call('getAppNotification', noti(riya))).notifications as {
+    const others = (await t.riya.call('getAppNotification', noti(t.riya))).notifications as {
       notificationId: string;
     }[];
     const mine = new Set(list.map((n) => n.notificationId));
@@ -44,35 +36,35 @@ describe('notification methods', () => {
 
   it('marks a notification seen once and answers the new missed count', async () => {
     const count = async () =>
-      (await aarav.call('getMissedNotificationCount', noti(aarav))).missedNotifications;
+      (await t.aarav.call('getMissedNotificationCount', noti(t.aarav))).missedNotifications;
     assert.equal(await count(), 6);
-    const list = (await aarav.call('getAppNotification', noti(aarav))).notifications as Record<
+    const list = (await t.aarav.call('getAppNotification', noti(t.aarav))).notifications as Record<
       string,
       string
     >[];
     const unseen = list.filter((n) => n.viewStatus === '1');
 
-    const first = await aarav.call('updateAppNotificationLog', {
-      ...noti(aarav),
+    const first = await t.aarav.call('updateAppNotificationLog', {
+      ...noti(t.aarav),
       notiId: unseen[0].notificationId,
       viewFrom: 2,
     });
     assert.deepEqual([first.status, first.missedNotifications], ['Ok', 5]);
     // Opened from a push: no viewFrom.
-    const second = await aarav.call('updateAppNotificationLog', {
-      ...noti(aarav),
+    const second = await t.aarav.call('updateAppNotificationLog', {
+      ...noti(t.aarav),
       notiId: unseen[1].notificationId,
     });
     assert.equal(second.missedNotifications, 4);
     // Logging an already seen one changes nothing.
-    const again = await aarav.call('updateAppNotificationLog', {
-      ...noti(aarav),
+    const again = await t.aarav.call('updateAppNotificationLog', {
+      ...noti(t.aarav),
       notiId: unseen[0].notificationId,
       viewFrom: 5,
     });
     assert.equal(again.missedNotifications, 4);
 
-    const after = (await aarav.call('getAppNotification', noti(aarav))).notifications as Record<
+    const after = (await t.aarav.call('getAppNotification', noti(t.aarav))).notifications as Record<
       string,
       string
     >[];
@@ -90,20 +82,20 @@ describe('notification methods', () => {
 
   it('refuses another student’s token as notiForId and another student’s notification', async () => {
     for (const method of ['getAppNotification', 'getMissedNotificationCount']) {
-      const answer = await aarav.call(method, { notiFor: 'S', notiForId: riya.loginToken });
+      const answer = await t.aarav.call(method, { notiFor: 'S', notiForId: t.riya.loginToken });
       assert.equal(answer.status, 'Error', method);
     }
-    const riyas = (await riya.call('getAppNotification', noti(riya))).notifications as Record<
+    const riyas = (await t.riya.call('getAppNotification', noti(t.riya))).notifications as Record<
       string,
       string
     >[];
     const target = riyas.find((n) => n.viewStatus === '1')!;
-    const answer = await aarav.call('updateAppNotificationLog', {
-      ...noti(aarav),
+    const answer = await t.aarav.call('updateAppNotificationLog', {
+      ...noti(t.aarav),
       notiId: target.notificationId,
     });
     assert.equal(answer.status, 'Error');
-    const still = (await riya.call('getAppNotification', noti(riya))).notifications as Record<
+    const still = (await t.riya.call('getAppNotification', noti(t.riya))).notifications as Record<
       string,
       string
     >[];

@@ -2,23 +2,17 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { noti, startTestServer, type TestServer } from './helpers';
+import { noti, shareTestServer } from './helpers';
 
-let t: TestServer;
-let webDir: string;
-before(async () => {
-  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root">app</div>');
-  fs.mkdirSync(path.join(webDir, '_expo'));
-  fs.writeFileSync(path.join(webDir, '_expo', 'a.js'), 'console.log(1)');
-  t = await startTestServer({ webDir, maxBodyBytes: 64 * 1024 });
-});
-after(async () => {
-  await t.close();
-  fs.rmSync(webDir, { recursive: true, force: true });
-});
+// A small web export: one script under the hashed folder and the index page.
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root">app</div>');
+fs.mkdirSync(path.join(webDir, '_expo'));
+fs.writeFileSync(path.join(webDir, '_expo', 'a.js'), 'console.log(1)');
+const t = shareTestServer({}, { webDir, maxBodyBytes: 64 * 1024 });
+after(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
 const post = (body: string | Uint8Array, headers: Record<string, string> = {}) =>
   fetch(`${t.url}/api/json`, {

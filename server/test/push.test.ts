@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { noti, startTestServer, type Session, type TestServer } from './helpers';
+import { noti, shareTestServer } from './helpers';
 
-let t: TestServer;
-let s: Session;
-before(async () => {
-  t = await startTestServer();
-  s = await t.signIn('24010001');
-});
-after(() => t.close());
+const t = shareTestServer({ aarav: '24010001' });
 
 const ticketFor = async (fields: Record<string, unknown>) => {
   const res = await fetch(`${t.url}/api/push/ticket`, {
@@ -77,7 +71,11 @@ function openStream(ticket: string) {
 
 describe('push', () => {
   it('gives a ticket only to a signed-in student with matching tokens', async () => {
-    const env = { token: s.token, deviceToken: s.deviceToken, loginToken: s.loginToken };
+    const env = {
+      token: t.aarav.token,
+      deviceToken: t.aarav.deviceToken,
+      loginToken: t.aarav.loginToken,
+    };
     assert.equal((await ticketFor(env)).status, 'Ok');
     const refused = [
       { ...env, loginToken: 'c'.repeat(64) },
@@ -90,9 +88,9 @@ describe('push', () => {
 
   it('stores an admin push and delivers it live to the student’s stream', async () => {
     const { ticket } = await ticketFor({
-      token: s.token,
-      deviceToken: s.deviceToken,
-      loginToken: s.loginToken,
+      token: t.aarav.token,
+      deviceToken: t.aarav.deviceToken,
+      loginToken: t.aarav.loginToken,
     });
     const stream = openStream(ticket!);
     await stream.ready;
@@ -117,7 +115,7 @@ describe('push', () => {
     });
     stream.close();
 
-    const list = (await s.call('getAppNotification', noti(s))).notifications as Record<
+    const list = (await t.aarav.call('getAppNotification', noti(t.aarav))).notifications as Record<
       string,
       string
     >[];
@@ -125,11 +123,18 @@ describe('push', () => {
       [list[0].notificationId, list[0].title, list[0].viewStatus],
       [sent.notificationId, 'Exam hall', '1'],
     );
-    assert.equal((await s.call('getMissedNotificationCount', noti(s))).missedNotifications, 7);
+    assert.equal(
+      (await t.aarav.call('getMissedNotificationCount', noti(t.aarav))).missedNotifications,
+      7,
+    );
   });
 
   it('uses each ticket once and only within a minute', async () => {
-    const env = { token: s.token, deviceToken: s.deviceToken, loginToken: s.loginToken };
+    const env = {
+      token: t.aarav.token,
+      deviceToken: t.aarav.deviceToken,
+      loginToken: t.aarav.loginToken,
+    };
     const { ticket } = await ticketFor(env);
     const first = openStream(ticket!);
     await first.ready;
