@@ -1,54 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { expect } from './expect';
-import { startHarness, withPage, type Harness } from './harness';
+import { browserWalks, loaded, openFromMenu, shellShown, signIn, visible } from './steps';
 
-let harness: Harness | null = null;
-let skipped: string | null = null;
-
-before(async () => {
-  const started = await startHarness();
-  if (typeof started === 'string') skipped = started;
-  else harness = started;
-});
-after(() => harness?.close());
-
-async function signIn(page: Page) {
-  await expect.visible(page.getByText('WELCOME !', { exact: true }));
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByPlaceholder('Enter Login Id').fill('24010001');
-  await page.getByPlaceholder('Enter Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.visible(page.getByLabel('Open menu').filter({ visible: true }).first(), 20_000);
-}
-
-async function openFromMenu(page: Page, route: string) {
-  await page.getByLabel('Open menu').filter({ visible: true }).first().click();
-  const row = page.getByTestId(`drawer-row-${route}`);
-  await expect.visible(row);
-  await row.click();
-}
-
-async function loaded(page: Page) {
-  await expect.hidden(page.getByRole('progressbar', { name: 'Loading' }), 15_000);
-}
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true });
+const walk = browserWalks();
 
 describe('academic records walk: attendance, submissions, fee table', () => {
-  it('changes the attendance year, opens a day list, a subject and a year of fees', async (t) => {
-    if (!harness) {
-      t.skip(skipped ?? 'no browser');
-      return;
-    }
-    await withPage(t, harness, async (page) => {
-      await signIn(page);
+  it('changes the attendance year, opens a day list, a subject and a year of fees', (t) =>
+    walk(t, async (page) => {
+      await signIn(page, '24010001');
+      await shellShown(page);
 
       // Attendance: the current year first, then the first year with its months.
       await openFromMenu(page, 'AttendanceSummary');
@@ -89,6 +51,5 @@ describe('academic records walk: attendance, submissions, fee table', () => {
       await expect.visible(visible(page, 'Fee Details'));
       await expect.visible(visible(page, 'Received Fee'));
       await expect.visible(visible(page, 'Due Date'));
-    });
-  });
+    }));
 });

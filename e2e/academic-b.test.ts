@@ -1,49 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { expect } from './expect';
-import { startHarness, withPage, type Harness } from './harness';
+import { browserWalks, loaded, openFromMenu, shellShown, signIn } from './steps';
 
-let harness: Harness | null = null;
-let skipped: string | null = null;
-
-before(async () => {
-  const started = await startHarness();
-  if (typeof started === 'string') skipped = started;
-  else harness = started;
-});
-after(() => harness?.close());
-
-async function signIn(page: Page) {
-  await expect.visible(page.getByText('WELCOME !', { exact: true }));
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByPlaceholder('Enter Login Id').fill('24010001');
-  await page.getByPlaceholder('Enter Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.visible(page.getByLabel('Open menu').filter({ visible: true }).first(), 20_000);
-}
-
-async function openFromMenu(page: Page, route: string) {
-  await page.getByLabel('Open menu').filter({ visible: true }).first().click();
-  const row = page.getByTestId(`drawer-row-${route}`);
-  await expect.visible(row);
-  await row.click();
-}
-
-async function loaded(page: Page) {
-  await expect.hidden(page.getByRole('progressbar', { name: 'Loading' }), 15_000);
-}
+const walk = browserWalks();
 
 describe('academic records walk: plan, course, profile, material, documents, links', () => {
-  it('walks the calendar plan into a month and back, then the other records', async (t) => {
-    if (!harness) {
-      t.skip(skipped ?? 'no browser');
-      return;
-    }
-    await withPage(t, harness, async (page) => {
-      await signIn(page);
+  it('walks the calendar plan into a month and back, then the other records', (t) =>
+    walk(t, async (page) => {
+      await signIn(page, '24010001');
+      await shellShown(page);
 
       // Calendar plan: the course and one card per month; a month's arrow opens its details.
       await openFromMenu(page, 'CalendarPlan');
@@ -102,6 +69,5 @@ describe('academic records walk: plan, course, profile, material, documents, lin
       await tab.waitForLoadState();
       assert.match(tab.url(), /\/media\/pages\/handbook\.html$/);
       await tab.close();
-    });
-  });
+    }));
 });

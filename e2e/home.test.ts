@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { ARTIFACTS, startHarness, withPage, type Harness } from './harness';
+import { ARTIFACTS } from './harness';
+import { browserWalks, signIn } from './steps';
 
-let harness: Harness | null = null;
-let skipped: string | null = null;
-
-before(async () => {
-  const started = await startHarness();
-  if (typeof started === 'string') skipped = started;
-  else harness = started;
-});
-after(() => harness?.close());
+const walk = browserWalks();
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
-async function signIn(page: Page, loginId: string) {
-  await expect.visible(page.getByText('WELCOME !', { exact: true }));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByPlaceholder('Enter Login Id').fill(loginId);
-  await page.getByPlaceholder('Enter Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 async function choose(page: Page, caption: string, option: string) {
@@ -48,13 +33,8 @@ async function bellCount(page: Page): Promise<number> {
 }
 
 describe('home walk', () => {
-  it('fills the induction form, lands on home and reads a notification', async (t) => {
-    if (!harness) {
-      t.skip(skipped ?? 'no browser');
-      return;
-    }
-    const h = harness;
-    await withPage(t, h, async (page) => {
+  it('fills the induction form, lands on home and reads a notification', (t) =>
+    walk(t, async (page) => {
       // The student with the form due opens on it, without the menu button.
       await signIn(page, '24010002');
       await expect.visible(page.getByText('Induction Form', { exact: true }), 20_000);
@@ -134,6 +114,5 @@ describe('home walk', () => {
       await page.reload();
       await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
       assert.equal(await page.getByText('Induction Form', { exact: true }).count(), 0);
-    });
-  });
+    }));
 });

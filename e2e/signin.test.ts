@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expect } from './expect';
-import { startHarness, withPage, type Harness } from './harness';
+import { browserWalks } from './steps';
 
-let harness: Harness | null = null;
-let skipped: string | null = null;
-
-before(async () => {
-  const started = await startHarness();
-  if (typeof started === 'string') skipped = started;
-  else harness = started;
-});
-after(() => harness?.close());
+const walk = browserWalks();
 
 describe('sign-in walk', () => {
-  it('signs in, shows a live push, and signs out', async (t) => {
-    if (!harness) {
-      t.skip(skipped ?? 'no browser');
-      return;
-    }
-    const h = harness;
-    await withPage(t, h, async (page) => {
+  it('signs in, shows a live push, and signs out', (t) =>
+    walk(t, async (page, h) => {
       // Welcome screen.
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -67,6 +54,5 @@ describe('sign-in walk', () => {
       await expect.visible(page.getByText('Logout Confirmation', { exact: true }));
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
-    });
-  });
+    }));
 });

@@ -1,0 +1,72 @@
+import { after, before, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { startHarness, withPage, type Harness } from './harness';
+
+/** The password of every seeded demo student. */
+export const DEMO_PASSWORD = 'demo1234';
+
+type Walk = (page: Page, harness: Harness) => Promise<void>;
+
+/**
+ * Starts the harness before a file's walks and closes it after them. The function returned runs
+ * one walk on a fresh page, or skips it with the reason when there is no browser to drive.
+ */
+export function browserWalks(): (t: TestContext, walk: Walk) => Promise<void> {
+  let harness: Harness | null = null;
+  let skipped: string | null = null;
+  before(async () => {
+    const started = await startHarness();
+    if (typeof started === 'string') skipped = started;
+    else harness = started;
+  });
+  after(() => harness?.close());
+
+  return async (t, walk) => {
+    const h = harness;
+    if (!h) {
+      t.skip(skipped ?? 'no browser');
+      return;
+    }
+    await withPage(t, h, (page) => walk(page, h));
+  };
+}
+
+/** From the welcome screen, signs a demo student in with the right password. */
+export async function signIn(page: Page, loginId: string) {
+  await expect.visible(page.getByText('WELCOME !', { exact: true }));
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByPlaceholder('Enter Login Id').fill(loginId);
+  await page.getByPlaceholder('Enter Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** The header's menu button of the screen on show. */
+export const menuButton = (page: Page) =>
+  page.getByLabel('Open menu').filter({ visible: true }).first();
+
+/** Waits for the signed-in shell, which can take a while on the first sign-in. */
+export async function shellShown(page: Page) {
+  await expect.visible(menuButton(page), 20_000);
+}
+
+/** Opens a screen through its row in the drawer. */
+export async function openFromMenu(page: Page, route: string) {
+  await menuButton(page).click();
+  const row = page.getByTestId(`drawer-row-${route}`);
+  await expect.visible(row);
+  await row.click();
+}
+
+/** Waits until no loader covers the screen. */
+export async function loaded(page: Page) {
+  await expect.hidden(page.getByRole('progressbar', { name: 'Loading' }), 15_000);
+}
+
+/** The visible texts that match; a string matches whole texts only. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true });
