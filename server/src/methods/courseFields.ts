@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { Db } from '../db';
+import { defineMethod, fail, type Method, type MethodContext, type MethodResult } from '../method';
 import { findStudent, type StudentRow } from '../records';
 
 /** `forTerm` of the year-based methods: a year number as number or text; absent for the current year. */
@@ -97,3 +98,59 @@ export function enrolledYear(
 
 /** Whole amounts as the fee records show them, e.g. 47200.00. */
 export const amount = (n: number) => n.toFixed(2);
+
+/** What a course method is given: the requesting student, their enrolment and student record. */
+export interface Course {
+  studentId: number;
+  enrolment: EnrolmentRow;
+  student: StudentRow;
+}
+
+/**
+ * A student method over the student's course, taking no fields of its own. A student without
+ * course records is answered with `NOT_ENROLLED` before `handle` runs.
+ */
+export function defineCourseMethod(method: {
+  name: string;
+  handle(ctx: MethodContext, course: Course): MethodResult;
+}): Method {
+  return defineMethod({
+    name: method.name,
+    auth: 'student',
+    schema: z.object({}),
+    handle(ctx) {
+      const studentId = ctx.student!.studentId;
+      const course = courseOf(ctx.db, studentId);
+      if (!course) return fail(NOT_ENROLLED);
+      return method.handle(ctx, { studentId, ...course });
+    },
+  });
+}
+
+/** What a course-year method is given: the requesting student, their enrolment and the year. */
+export interface CourseYear {
+  studentId: number;
+  enrolment: EnrolmentRow;
+  term: number;
+}
+
+/**
+ * A student method over one year of the student's course, chosen by `forTerm` (the current year
+ * when absent). Not being enrolled or a year outside the course is answered before `handle` runs.
+ */
+export function defineCourseYearMethod(method: {
+  name: string;
+  handle(ctx: MethodContext, year: CourseYear): MethodResult;
+}): Method {
+  return defineMethod({
+    name: method.name,
+    auth: 'student',
+    schema: z.object({ forTerm: forTermField }),
+    handle(ctx, req) {
+      const studentId = ctx.student!.studentId;
+      const found = enrolledYear(ctx.db, studentId, req.forTerm);
+      if (!found.ok) return fail(found.message);
+      return method.handle(ctx, { studentId, enrolment: found.enrolment, term: found.term });
+    },
+  });
+}

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
-import { defineMethod, fail, ok } from '../method';
-import { courseDuration, courseOf, NOT_ENROLLED } from './courseFields';
+import { ok } from '../method';
+import { courseDuration, defineCourseMethod } from './courseFields';
 
 interface EntryRow {
   subject_id: number;
@@ -27,15 +25,9 @@ interface SubjectPlan {
  * The current year's plan, month by month: the subjects taught and, for each, its classes and
  * extra-curricular activities. A subject's days and hours are the sums of its entries.
  */
-export default defineMethod({
+export default defineCourseMethod({
   name: 'getCalendarPlan',
-  auth: 'student',
-  schema: z.object({}),
-  handle({ db, student }) {
-    const me = student!.studentId;
-    const course = courseOf(db, me);
-    if (!course) return fail(NOT_ENROLLED);
-    const { enrolment, student: row } = course;
+  handle({ db }, { studentId: me, enrolment, student: row }) {
     const entries = db
       .prepare(
         `SELECT p.subject_id, s.title AS subject_title, p.plan_month, p.month_name, p.kind,

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
-import { defineMethod, fail, ok } from '../method';
-import { enrolledYear, forTermField, yearEntries } from './courseFields';
+import { ok } from '../method';
+import { defineCourseYearMethod, yearEntries } from './courseFields';
 
 const KINDS = ['P', 'A', 'F', 'M', 'L', 'H'] as const;
 
@@ -9,16 +7,9 @@ const KINDS = ['P', 'A', 'F', 'M', 'L', 'H'] as const;
  * One year's attendance, month by month, newest month first. `TA` counts the class days (every
  * kind but holidays) and `per` is the share of them present, with two decimals.
  */
-export default defineMethod({
+export default defineCourseYearMethod({
   name: 'getStudentAttendanceSummary',
-  auth: 'student',
-  schema: z.object({ forTerm: forTermField }),
-  handle({ db, student }, req) {
-    const me = student!.studentId;
-    const found = enrolledYear(db, me, req.forTerm);
-    if (!found.ok) return fail(found.message);
-    const { enrolment, term } = found;
-
+  handle({ db }, { studentId: me, enrolment, term }) {
     const rows = db
       .prepare(
         `SELECT substr(day, 1, 7) AS month, kind, COUNT(*) AS n FROM attendance_days

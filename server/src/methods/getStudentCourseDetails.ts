@@ -1,18 +1,10 @@
-import { z } from 'zod';
-
-import { defineMethod, fail, ok } from '../method';
-import { courseDuration, courseOf, NOT_ENROLLED, yearLabel } from './courseFields';
+import { ok } from '../method';
+import { courseDuration, defineCourseMethod, yearLabel } from './courseFields';
 
 /** The course the student is enrolled in, with the subjects of every year of it. */
-export default defineMethod({
+export default defineCourseMethod({
   name: 'getStudentCourseDetails',
-  auth: 'student',
-  schema: z.object({}),
-  handle({ db, student }) {
-    const me = student!.studentId;
-    const course = courseOf(db, me);
-    if (!course) return fail(NOT_ENROLLED);
-    const { enrolment: e, student: row } = course;
+  handle({ db }, { studentId: me, enrolment: e, student: row }) {
     const subjects = db
       .prepare(
         'SELECT term, code, title, class_hours FROM subjects WHERE student_id = ? ORDER BY term, position, id',

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
-import { defineMethod, fail, ok } from '../method';
-import { amount, courseDuration, courseOf, NOT_ENROLLED, yearLabel } from './courseFields';
+import { ok } from '../method';
+import { amount, courseDuration, defineCourseMethod, yearLabel } from './courseFields';
 
 interface InstalmentRow {
   term: number;
@@ -15,15 +13,9 @@ interface InstalmentRow {
  * The course and, for each year, its fee figures and instalments. Nett fee, paid and balance are
  * worked out from the instalments here, so the figures always agree with each other.
  */
-export default defineMethod({
+export default defineCourseMethod({
   name: 'getStudentFeeTable',
-  auth: 'student',
-  schema: z.object({}),
-  handle({ db, student }) {
-    const me = student!.studentId;
-    const course = courseOf(db, me);
-    if (!course) return fail(NOT_ENROLLED);
-    const { enrolment, student: row } = course;
+  handle({ db }, { studentId: me, enrolment, student: row }) {
     const years = db
       .prepare('SELECT term, total_fee, discount FROM fee_years WHERE student_id = ? ORDER BY term')
       .all(me) as { term: number; total_fee: number; discount: number }[];

@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { formatDate, parseDay } from '../dates';
-import { defineMethod, fail, ok } from '../method';
+import { ok } from '../method';
 import { absoluteUrl } from '../records';
-import { courseOf, NOT_ENROLLED } from './courseFields';
+import { defineCourseMethod } from './courseFields';
 
 /** Whole years from a `YYYY-MM-DD` birth date to the given time. */
 export function ageOn(dob: string, now: number): number {
@@ -18,15 +16,9 @@ export function ageOn(dob: string, now: number): number {
 }
 
 /** The student's personal details as the institute holds them. */
-export default defineMethod({
+export default defineCourseMethod({
   name: 'getStudentProfile',
-  auth: 'student',
-  schema: z.object({}),
-  handle({ db, config, origin, student }) {
-    const me = student!.studentId;
-    const course = courseOf(db, me);
-    if (!course) return fail(NOT_ENROLLED);
-    const { enrolment, student: row } = course;
+  handle({ config, origin }, { enrolment, student: row }) {
     return ok({
       personalDetails: {
         photo: absoluteUrl(origin, row.photo),

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
-import { defineMethod, fail, ok } from '../method';
-import { enrolledYear, forTermField, yearEntries } from './courseFields';
+import { ok } from '../method';
+import { defineCourseYearMethod, yearEntries } from './courseFields';
 
 interface SubjectRow {
   id: number;
@@ -19,16 +17,9 @@ interface SubmissionRow {
 }
 
 /** One year's subjects with their submissions; the sheet figures are JSON numbers. */
-export default defineMethod({
+export default defineCourseYearMethod({
   name: 'getStudentSubmissionDetails',
-  auth: 'student',
-  schema: z.object({ forTerm: forTermField }),
-  handle({ db, student }, req) {
-    const me = student!.studentId;
-    const found = enrolledYear(db, me, req.forTerm);
-    if (!found.ok) return fail(found.message);
-    const { enrolment, term } = found;
-
+  handle({ db }, { studentId: me, enrolment, term }) {
     const subjects = db
       .prepare(
         `SELECT id, code, title, total_sheets FROM subjects
