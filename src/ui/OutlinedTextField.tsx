@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldBox, fieldBoxFocused } from './fieldBox';
 import { Icon, Icons } from './Icon';
 
-const BLUE = '#363183';
 const RED = '#FF0000';
 
 export interface OutlinedTextFieldProps extends Pick<
@@ -112,18 +112,9 @@ export function OutlinedTextField({
 
 const styles = StyleSheet.create({
   wrapper: { width: '100%', marginVertical: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1,
-    borderColor: '#79747E',
-    borderRadius: 4,
-    backgroundColor: 'white',
-    paddingLeft: 14,
-  },
+  box: fieldBox,
   multilineBox: { alignItems: 'flex-start', paddingTop: 8 },
-  focused: { borderColor: BLUE, borderWidth: 2 },
+  focused: fieldBoxFocused,
   errorBox: { borderColor: RED },
   input: {
     flex: 1,

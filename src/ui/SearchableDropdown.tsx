@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { fieldBox, fieldBoxFocused } from './fieldBox';
 import { Icon, Icons } from './Icon';
 
 /** An entry of a list filled from the back end: the text shown and the value kept. */
@@ -36,8 +37,6 @@ export interface SearchableDropdownProps {
   maxHeight?: number;
   testID?: string;
 }
-
-const BLUE = '#363183';
 
 /**
  * A field that opens its options in a panel with a search box. The panel sits above the
@@ -143,18 +142,8 @@ export function SearchableDropdown({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1,
-    borderColor: '#79747E',
-    borderRadius: 4,
-    backgroundColor: 'white',
-    paddingLeft: 14,
-    paddingRight: 6,
-  },
-  highlighted: { borderColor: BLUE, borderWidth: 2 },
+  field: { ...fieldBox, paddingRight: 6 },
+  highlighted: fieldBoxFocused,
   text: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 16, color: '#1C1B1F' },
   placeholder: { color: '#757575' },
   backdrop: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', padding: 24 },
