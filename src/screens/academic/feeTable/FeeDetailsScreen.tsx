@@ -14,6 +14,28 @@ const SUMMARY: [string, keyof Omit<YearFee, 'feeCard'>][] = [
   ['Balance Fee ', 'balanceAmount'],
 ];
 
+interface InstalmentLineProps {
+  caption: string;
+  value: string;
+  /** Dates and receipts are grey; the title and the balance are bold. */
+  grey?: boolean;
+  /** The balance stands on a shaded band. */
+  band?: boolean;
+}
+
+function InstalmentLine({ caption, value, grey = false, band = false }: InstalmentLineProps) {
+  const text = grey ? styles.grey : styles.bold;
+  return (
+    <LabelledRow
+      caption={caption}
+      value={value}
+      style={[styles.row, band && styles.band]}
+      captionStyle={text}
+      valueStyle={text}
+    />
+  );
+}
+
 /** The year last handed over from the fee table: its figures and its instalments. */
 export function FeeDetailsScreen() {
   const navigation = useNavigation();
@@ -41,36 +63,12 @@ export function FeeDetailsScreen() {
             <View style={styles.divider} />
             {fees.feeCard.map((item, index) => (
               <View key={index}>
-                <LabelledRow
-                  caption={item.feeTitle}
-                  value={item.feeAmount}
-                  style={styles.row}
-                  captionStyle={styles.bold}
-                  valueStyle={styles.bold}
-                />
-                <LabelledRow
-                  caption="Due Date"
-                  value={item.dueDate}
-                  style={styles.row}
-                  captionStyle={styles.grey}
-                  valueStyle={styles.grey}
-                />
-                <LabelledRow
-                  caption="Received"
-                  value={item.recAmount}
-                  style={styles.row}
-                  captionStyle={styles.grey}
-                  valueStyle={styles.grey}
-                />
+                <InstalmentLine caption={item.feeTitle} value={item.feeAmount} />
+                <InstalmentLine caption="Due Date" value={item.dueDate} grey />
+                <InstalmentLine caption="Received" value={item.recAmount} grey />
                 {hasBalance(item.balAmount) ? (
                   <>
-                    <LabelledRow
-                      caption="Balance"
-                      value={item.balAmount}
-                      style={[styles.row, styles.band]}
-                      captionStyle={styles.bold}
-                      valueStyle={styles.bold}
-                    />
+                    <InstalmentLine caption="Balance" value={item.balAmount} band />
                     <AppButton
                       title="Pay Now"
                       onPress={() => showOfficeAlert('Pay Now')}
