@@ -29,3 +29,19 @@ export function LabelledRow({ caption, value, style, captionStyle, valueStyle }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });
+
+export interface LabelledRowsProps<F extends string> extends Omit<
+  LabelledRowProps,
+  'caption' | 'value'
+> {
+  /** Each row's caption and the field of `record` it shows, in the order drawn. */
+  rows: readonly (readonly [caption: string, field: F])[];
+  record: Record<F, ReactNode>;
+}
+
+/** The rows of a record drawn from a table of captions and fields, all in the same styles. */
+export function LabelledRows<F extends string>({ rows, record, ...styles }: LabelledRowsProps<F>) {
+  return rows.map(([caption, field]) => (
+    <LabelledRow key={field} caption={caption} value={record[field]} {...styles} />
+  ));
+}

@@ -36,5 +36,10 @@ export { PictureHeading } from './PictureHeading';
 export { CaptionedValue, type CaptionedValueProps } from './CaptionedValue';
 export { CardsOverHeading } from './CardsOverHeading';
 export { DetailsFrame, type DetailsFrameProps } from './DetailsFrame';
-export { LabelledRow, type LabelledRowProps } from './LabelledRow';
+export {
+  LabelledRow,
+  LabelledRows,
+  type LabelledRowProps,
+  type LabelledRowsProps,
+} from './LabelledRow';
 export { PictureScreenFrame, type PictureScreenFrameProps } from './PictureScreenFrame';

@@ -1,18 +1,18 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons, LabelledRow, listCard, ScreenFrame } from '../../../ui';
+import { Icon, Icons, LabelledRows, listCard, ScreenFrame } from '../../../ui';
 import type { PersonalDetails } from './courseAnswers';
 import { useStudentProfile } from './useCourseDetails';
 
-const rows: { caption: string; field: keyof PersonalDetails }[] = [
-  { caption: "Father's / Husband Name: ", field: 'fatherName' },
-  { caption: "Mother's Name: ", field: 'motherName' },
-  { caption: 'Date Of Birth: ', field: 'dob' },
-  { caption: 'Age: ', field: 'age' },
-  { caption: 'Gender: ', field: 'gender' },
-  { caption: 'Category: ', field: 'category' },
-  { caption: 'Marital Status: ', field: 'married' },
-  { caption: 'Nationality: ', field: 'nationality' },
+const rows: [string, keyof PersonalDetails][] = [
+  ["Father's / Husband Name: ", 'fatherName'],
+  ["Mother's Name: ", 'motherName'],
+  ['Date Of Birth: ', 'dob'],
+  ['Age: ', 'age'],
+  ['Gender: ', 'gender'],
+  ['Category: ', 'category'],
+  ['Marital Status: ', 'married'],
+  ['Nationality: ', 'nationality'],
 ];
 
 /** The student's photo, full name and personal details, as the institute holds them. */
@@ -43,16 +43,13 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
         )}
       </View>
       <Text style={styles.name}>{profile.studentFullName}</Text>
-      {rows.map(({ caption, field }) => (
-        <LabelledRow
-          key={field}
-          caption={caption}
-          value={profile[field]}
-          style={styles.row}
-          captionStyle={styles.caption}
-          valueStyle={styles.value}
-        />
-      ))}
+      <LabelledRows
+        rows={rows}
+        record={profile}
+        style={styles.row}
+        captionStyle={styles.caption}
+        valueStyle={styles.value}
+      />
     </View>
   );
 }

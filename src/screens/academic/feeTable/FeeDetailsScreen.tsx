@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import { AppButton, DetailsFrame, LabelledRow, recordCard } from '../../../ui';
+import { AppButton, DetailsFrame, LabelledRow, LabelledRows, recordCard } from '../../../ui';
 import { hasBalance, yearFee, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -47,16 +47,13 @@ export function FeeDetailsScreen() {
       {fees ? (
         <>
           <View style={styles.card}>
-            {SUMMARY.map(([caption, field]) => (
-              <LabelledRow
-                key={field}
-                caption={caption}
-                value={fees[field]}
-                style={styles.summaryRow}
-                captionStyle={styles.summaryCaption}
-                valueStyle={styles.summaryAmount}
-              />
-            ))}
+            <LabelledRows
+              rows={SUMMARY}
+              record={fees}
+              style={styles.summaryRow}
+              captionStyle={styles.summaryCaption}
+              valueStyle={styles.summaryAmount}
+            />
           </View>
           <View style={styles.card}>
             <Text style={styles.title}>Fee Details</Text>

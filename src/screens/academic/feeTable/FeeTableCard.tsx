@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, feeColors, Icon, LabelledRow, recordCard, termYearLabel } from '../../../ui';
+import { AppButton, feeColors, Icon, LabelledRows, recordCard, termYearLabel } from '../../../ui';
 import type { YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -34,16 +34,13 @@ export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardPr
           <Icon type="Ionicons" name="document-text-outline" size={24} color={feeColors.receipts} />
         </Pressable>
       </View>
-      {ROWS.map(([caption, field]) => (
-        <LabelledRow
-          key={field}
-          caption={caption}
-          value={termFeeData[field]}
-          style={styles.row}
-          captionStyle={styles.caption}
-          valueStyle={styles.amount}
-        />
-      ))}
+      <LabelledRows
+        rows={ROWS}
+        record={termFeeData}
+        style={styles.row}
+        captionStyle={styles.caption}
+        valueStyle={styles.amount}
+      />
       <AppButton title="Details" onPress={onDetails} style={styles.details} />
     </View>
   );
