@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,19 +6,20 @@ import { BackControl } from './BackControl';
 import { ScreenFrame } from './ScreenFrame';
 
 export interface DetailsFrameProps {
-  /** Returns to the list the details were opened from. */
-  onBack: () => void;
+  /** The route of the list the details were opened from, which the back control returns to. */
+  backTo: string;
   /** The back row sits on white, joining the picture heading drawn below it. */
   backOnHeading?: boolean;
   children?: ReactNode;
 }
 
 /** The frame of a details screen: the screen frame with the back control at its top. */
-export function DetailsFrame({ onBack, backOnHeading = false, children }: DetailsFrameProps) {
+export function DetailsFrame({ backTo, backOnHeading = false, children }: DetailsFrameProps) {
+  const navigation = useNavigation<{ navigate(route: string): void }>();
   return (
     <ScreenFrame>
       <View style={[styles.backRow, backOnHeading && styles.onHeading]}>
-        <BackControl onPress={onBack} />
+        <BackControl onPress={() => navigation.navigate(backTo)} />
       </View>
       {children}
     </ScreenFrame>

@@ -8,9 +8,9 @@ import { useCalendarPlanDetails } from './useCalendarPlan';
 
 /** The subjects of the month chosen last, with their classes and activities. */
 export function CalendarPlanDetailsScreen() {
-  const { month, goBack } = useCalendarPlanDetails();
+  const { month } = useCalendarPlanDetails();
   return (
-    <DetailsFrame onBack={goBack} backOnHeading>
+    <DetailsFrame backTo="CalendarPlan" backOnHeading>
       {month ? (
         <>
           <PictureHeading

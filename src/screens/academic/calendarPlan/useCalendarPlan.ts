@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 
 import { backEndApiCall } from '../../../core/api/client';
 import { entryOf, schemaDecoder, useBackEndLoad } from '../../../core/load';
@@ -9,10 +8,12 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../core/store';
+import { useHandOver } from '../../../navigation/useHandOver';
 import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './calendarPlanAnswer';
 
 const decodePlan = schemaDecoder(calendarPlanAnswer);
 const callPlan = () => backEndApiCall('getCalendarPlan');
+const selectMonth = (forMonth: string) => setSelectedForMonth({ selectedForMonth: forMonth });
 
 /** The plan kept in the store, read through its schema; null until a plan is stored. */
 export function useStoredPlan(): CalendarPlan | null {
@@ -27,7 +28,6 @@ export function useStoredPlan(): CalendarPlan | null {
  */
 export function useCalendarPlan() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(route: string): void }>();
   const load = useBackEndLoad({
     call: callPlan,
     decode: (data) => decodePlan(data)?.calendarPlan ?? null,
@@ -37,13 +37,7 @@ export function useCalendarPlan() {
     if (load.value) dispatch(setCalendarPlanData({ calendarPlan: load.value }));
   }, [dispatch, load.value]);
 
-  const openMonth = useCallback(
-    (forMonth: string) => {
-      dispatch(setSelectedForMonth({ selectedForMonth: forMonth }));
-      navigation.navigate('CalendarPlanDetails');
-    },
-    [dispatch, navigation],
-  );
+  const openMonth = useHandOver(selectMonth, 'CalendarPlanDetails');
 
   return {
     loading: load.state === 'loading',
@@ -56,7 +50,6 @@ export function useCalendarPlan() {
 
 /** The month chosen last, with its subjects in order, drawn from the store. */
 export function useCalendarPlanDetails() {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
   const plan = useStoredPlan();
   const forMonth = useAppSelector((state) => state.calendarPlan.selectedForMonth);
 
@@ -71,6 +64,5 @@ export function useCalendarPlanDetails() {
     return { monthOFYear: record?.monthOFYear ?? '', subjects };
   }, [plan, forMonth]);
 
-  const goBack = useCallback(() => navigation.navigate('CalendarPlan'), [navigation]);
-  return { month, goBack };
+  return { month };
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
@@ -38,12 +37,11 @@ function InstalmentLine({ caption, value, grey = false, band = false }: Instalme
 
 /** The year last handed over from the fee table: its figures and its instalments. */
 export function FeeDetailsScreen() {
-  const navigation = useNavigation();
   const handedOver = useAppSelector((state) => state.feeTable.feeDetailsData);
   const fees = handedOver ? yearFee.parse(handedOver) : null;
 
   return (
-    <DetailsFrame onBack={() => navigation.navigate('FeeTable' as never)}>
+    <DetailsFrame backTo="FeeTable">
       {fees ? (
         <>
           <View style={styles.card}>

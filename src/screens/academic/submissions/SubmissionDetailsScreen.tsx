@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
@@ -8,13 +7,12 @@ import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
 /** The subject last handed over from the submissions list, with one card per submission. */
 export function SubmissionDetailsScreen() {
-  const navigation = useNavigation();
   const handedOver = useAppSelector((state) => state.submission.submissionDetailsData);
   const parsed = subjectHandOver.safeParse(handedOver);
   const subject = parsed.success ? parsed.data : null;
 
   return (
-    <DetailsFrame onBack={() => navigation.navigate('Submissions' as never)}>
+    <DetailsFrame backTo="Submissions">
       {subject ? (
         <>
           <View style={styles.subjectCard}>

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { getStudentSubmissionDetails } from '../../../core/api/client';
 import { useYearLoad } from '../../../core/load';
-import { setSubmissionDetails, useAppDispatch } from '../../../core/store';
-import { decodeSubmissionDetails, type SubjectHandOver, type SubmissionDetails } from './decode';
+import { setSubmissionDetails } from '../../../core/store';
+import { useHandOver } from '../../../navigation/useHandOver';
+import { decodeSubmissionDetails, type SubmissionDetails } from './decode';
 
 export const SUBMISSION_FAILED = 'Submission Details Loading Failed : ';
 
@@ -22,8 +20,6 @@ export interface SubmissionView {
  * year in the background and the latest request decides what is shown.
  */
 export function useSubmissionSummary() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const load = useYearLoad<SubmissionView>({
     call: getStudentSubmissionDetails,
     decode: (data, requestedYear) => {
@@ -34,14 +30,7 @@ export function useSubmissionSummary() {
   });
   const { value } = load;
 
-  const gotoSubmissionDetails = useCallback(
-    (subject: SubjectHandOver) => {
-      // The store takes the subject at once, so the details screen finds it when it draws.
-      dispatch(setSubmissionDetails(subject));
-      navigation.navigate('SubmissionsDetails' as never);
-    },
-    [dispatch, navigation],
-  );
+  const gotoSubmissionDetails = useHandOver(setSubmissionDetails, 'SubmissionsDetails');
 
   return {
     loading: load.state === 'loading' && value === null,
