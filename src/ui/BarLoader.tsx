@@ -1,19 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingPanel } from './LoadingAnimation';
 
 /** An in-line loading band, where a list is still on its way. */
 export function BarLoader() {
-  return (
-    <View
-      style={styles.band}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-    >
-      <LoadingAnimation size={100} />
-    </View>
-  );
+  return <LoadingPanel size={100} style={styles.band} />;
 }
 
 const styles = StyleSheet.create({

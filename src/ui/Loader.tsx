@@ -1,22 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingPanel } from './LoadingAnimation';
 
 /**
  * Covers the area it is placed in (a screen's content area, so the header stays usable)
  * with a white panel and a looping animation while a load or a save is under way.
  */
 export function Loader() {
-  return (
-    <View
-      style={styles.cover}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-    >
-      <LoadingAnimation size={200} />
-    </View>
-  );
+  return <LoadingPanel size={200} style={styles.cover} />;
 }
 
 const styles = StyleSheet.create({

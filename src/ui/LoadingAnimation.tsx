@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 const DOT_COLORS = ['#363183', '#5B57A8', '#8E8BC9'];
 const useNativeDriver = Platform.OS !== 'web';
@@ -60,3 +68,12 @@ export function LoadingAnimation({ size }: { size: number }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A panel holding the animation that assistive technology announces as "Loading". */
+export function LoadingPanel({ size, style }: { size: number; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <LoadingAnimation size={size} />
+    </View>
+  );
+}
