@@ -34,8 +34,8 @@ function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
       <View style={styles.card}>
         <Text style={styles.subjectTitle}>{subject.subjectTitle}</Text>
         <View style={styles.columns}>
-          <Text style={styles.total}>Total Days : {subject.totalDays}</Text>
-          <Text style={styles.total}>Total Hrs : {subject.totalHrs}</Text>
+          <Text style={styles.total}>{`Total Days :  ${subject.totalDays}`}</Text>
+          <Text style={styles.total}>{`Total Hrs :  ${subject.totalHrs}`}</Text>
         </View>
       </View>
       {subject.C.length > 0 ? (

@@ -121,8 +121,10 @@ describe('CalendarPlanDetailsScreen', () => {
     expect(store.getState().calendarPlan.selectedForMonth).toBe('Month 1');
     expect(await screen.findByText('For Month - July 2024')).toBeTruthy();
     expect(screen.getByText('Calendar Plan ')).toBeTruthy();
-    expect(screen.getByText('Total Days :  8')).toBeTruthy();
-    expect(screen.getByText('Total Hrs :  16')).toBeTruthy();
+    // The blanks after each colon are part of the text, so the match keeps them as drawn.
+    const asDrawn = { normalizer: (text: string) => text };
+    expect(screen.getByText('Total Days :  8', asDrawn)).toBeTruthy();
+    expect(screen.getByText('Total Hrs :  16', asDrawn)).toBeTruthy();
     // One heading of each kind: Drawing has neither classes nor activities.
     expect(screen.getAllByText('Classes : ')).toHaveLength(1);
     expect(screen.getAllByText('Extra Curricular Activities : ')).toHaveLength(1);
