@@ -8,6 +8,7 @@ import pushModule from '../../platform/push';
 import type { PushHandlers, PushMessage } from '../../platform/push/types';
 import { signedInSession as session, signedInState as signedIn } from '../../test/fixtures';
 import { renderWithApp } from '../../test/renderWithApp';
+import { setStored } from '../../test/secureStoreMock';
 import { resetPushMessagesForTest } from './usePushMessages';
 
 jest.mock('../../platform/alert', () =>
@@ -117,6 +118,34 @@ describe('push messages', () => {
     await screen.findByLabelText('Open menu');
     await waitFor(() => expect(push.getLaunchMessage).toHaveBeenCalledTimes(1));
     expect(push.subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("never shows the previous student's message to the next one", async () => {
+    const { store } = renderShell();
+    const first = await pushHandlers();
+    act(() => {
+      store.dispatch(loginReset());
+    });
+    await screen.findByText('WELCOME !');
+
+    // The next student signs in; the first student's subscription is still the live one
+    // until the shell has renewed it for the new session.
+    setStored('studentToken', 'st-9');
+    setStored('deviceToken', 'dv-9');
+    act(() => {
+      store.dispatch(
+        setLoginCredentials({ studentToken: 'st-9', deviceToken: 'dv-9', studentDetails: null }),
+      );
+      first.onMessage(exam);
+    });
+    await waitFor(() => expect(push.subscribe).toHaveBeenCalledTimes(2));
+    expect(store.getState().login.showNotification).toBe(false);
+    expect(screen.queryByText('Exam moved')).toBeNull();
+
+    // Once renewed, the new student's messages open as usual.
+    const second = push.subscribe.mock.calls[1][0];
+    act(() => second.onMessage({ notification: { title: 'For st-9' }, data: {} }));
+    expect(await screen.findByText('For st-9')).toBeTruthy();
   });
 
   it('opens the message that launched the app once per run', async () => {

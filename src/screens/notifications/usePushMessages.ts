@@ -24,6 +24,14 @@ interface PushRun {
   /** The student the current subscription was made for; the web stream is tied to it. */
   sessionKey: string | null;
   launchTaken: boolean;
+  /**
+   * True while a signed-in shell is up and the subscription has been made for its student.
+   * Between a sign-out and the renewal for the next student, the old subscription may still
+   * deliver the previous student's messages; those are dropped.
+   */
+  live: boolean;
+  /** Counts shell builds and take-downs, so a late setup of a shell already gone stays off. */
+  generation: number;
   /** Shell builds are attached one after another, so two never subscribe at once. */
   queue: Promise<void>;
 }
@@ -33,12 +41,14 @@ const run: PushRun = {
   unsubscribe: null,
   sessionKey: null,
   launchTaken: false,
+  live: false,
+  generation: 0,
   queue: Promise.resolve(),
 };
 
 function show(message: PushMessage | null | undefined): void {
   const store = run.store;
-  if (!store || !store.getState().login.isAuth) return;
+  if (!store || !run.live || !store.getState().login.isAuth) return;
   store.dispatch(setSelectedNotificationAction(setNotificationData(message)));
 }
 
@@ -51,7 +61,7 @@ async function readSession(): Promise<PushSession> {
   return { apiToken, deviceToken, studentToken };
 }
 
-async function attach(store: AppStore): Promise<void> {
+async function attach(store: AppStore, generation: number): Promise<void> {
   run.store = store;
   const session = await readSession();
   const key = `${session.studentToken ?? ''}|${session.deviceToken ?? ''}`;
@@ -62,6 +72,7 @@ async function attach(store: AppStore): Promise<void> {
     run.unsubscribe = push.subscribe({ onMessage: show, onOpened: show }, session);
     run.sessionKey = key;
   }
+  run.live = run.generation === generation;
   if (!run.launchTaken) {
     run.launchTaken = true;
     const launch = await push.getLaunchMessage();
@@ -73,9 +84,15 @@ async function attach(store: AppStore): Promise<void> {
 export function usePushMessages(): void {
   const store = useStore() as AppStore;
   useEffect(() => {
+    run.generation += 1;
+    const generation = run.generation;
     run.queue = run.queue
-      .then(() => attach(store))
+      .then(() => attach(store, generation))
       .catch((error) => logDebug('Push Setup Error : ', error));
+    return () => {
+      run.generation += 1;
+      run.live = false;
+    };
   }, [store]);
 }
 
@@ -86,5 +103,6 @@ export function resetPushMessagesForTest(): void {
   run.unsubscribe = null;
   run.sessionKey = null;
   run.launchTaken = false;
+  run.live = false;
   run.queue = Promise.resolve();
 }
