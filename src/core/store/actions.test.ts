@@ -6,6 +6,7 @@ import { signOut } from '../session/signOut';
 import {
   apiAuthenticationAction,
   INVALID_SESSION,
+  LOGIN_FAILED,
   SESSION_NOT_SAVED,
   updateMissedNotificationCountAction,
   updateNotificationLogAction,
@@ -87,6 +88,8 @@ describe('userLoginAction', () => {
   it.each([
     ['a refusal', { status: 'Error', message: 'Wrong password' }, 'Wrong password'],
     ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['a refusal without a message', { status: 'Error' }, LOGIN_FAILED],
+    ['an answer that is not an object', { httpStatus: 200, text: '[]' }, LOGIN_FAILED],
     [
       'an Ok answer without a student token',
       { status: 'Ok', studentDetails: { token: '' } },

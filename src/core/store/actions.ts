@@ -25,6 +25,8 @@ import {
 export const NO_APP_TOKEN = 'The server did not return an app token.';
 export const INVALID_SESSION = 'The server did not return a valid session. Please try again.';
 export const SESSION_NOT_SAVED = 'The session could not be saved on this device. Please try again.';
+/** Shown when a refused sign-in carries no text of its own, so the student always sees why nothing happened. */
+export const LOGIN_FAILED = 'Sign in failed. Please try again.';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -106,11 +108,11 @@ export function userLoginAction(
     try {
       result = await userLogin(request);
     } catch (error) {
-      dispatch(loginFail(errorText(error)));
+      dispatch(loginFail(errorText(error) || LOGIN_FAILED));
       return undefined;
     }
     if (result.status !== 'Ok') {
-      dispatch(loginFail(result.errorMessage));
+      dispatch(loginFail(result.errorMessage || LOGIN_FAILED));
       return result;
     }
     const studentDetails = result.data.studentDetails;
