@@ -18,18 +18,21 @@ interface BannerCarouselProps {
 }
 
 const CARD_HEIGHT = 210;
+const CARD_BORDER = 1;
 
 /** The banner card: one banner per page, swiped sideways, with a dot per banner under it. */
 export function BannerCarousel({ banners, width }: BannerCarouselProps) {
   const [activeSlideIndex, setActiveSlideIndex] = useState(0);
+  // A page fills the card inside its border, so paging by the visible width lands on a banner.
+  const pageWidth = width - 2 * CARD_BORDER;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (pageWidth <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
       setActiveSlideIndex(Math.max(0, Math.min(banners.length - 1, index)));
     },
-    [width, banners.length],
+    [pageWidth, banners.length],
   );
 
   const open = (link: string) => {
@@ -41,6 +44,7 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
     <View>
       <View style={[styles.card, { width }]}>
         <FlatList
+          testID="banner-pages"
           data={banners}
           horizontal
           pagingEnabled
@@ -48,13 +52,13 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
           onScroll={onScroll}
           scrollEventThrottle={32}
           keyExtractor={(item, index) => `${index}-${item.image}`}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole={item.link !== '' ? 'link' : 'image'}
               accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
               onPress={() => open(item.link)}
-              style={{ width, height: CARD_HEIGHT }}
+              style={{ width: pageWidth, height: CARD_HEIGHT - 2 * CARD_BORDER }}
             >
               <Image source={{ uri: item.image }} resizeMode="stretch" style={styles.image} />
             </Pressable>
@@ -80,7 +84,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: '#DDDDDD',
     overflow: 'hidden',
     elevation: 5,

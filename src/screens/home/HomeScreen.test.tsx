@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { loginReset, resetSignedInSlices, setLoginCredentials } from '../../core/store';
 import { Navigation } from '../../navigation/Navigation';
@@ -136,6 +137,22 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByLabelText('Banner 3 of 3'));
     expect(openInAppBrowser).toHaveBeenCalledTimes(1);
     expect(openInAppBrowser).toHaveBeenCalledWith('https://velmora.example/open-day');
+  });
+
+  it('moves the active dot with the banner in view, each page as wide as the card inside', async () => {
+    renderHome();
+    const first = await screen.findByLabelText('Banner 1 of 3');
+    const page = StyleSheet.flatten(first.props.style).width as number;
+    expect(page).toBe(Dimensions.get('window').width - 32);
+    fireEvent.scroll(screen.getByTestId('banner-pages'), {
+      nativeEvent: {
+        contentOffset: { x: page * 2, y: 0 },
+        contentSize: { width: page * 3, height: 208 },
+        layoutMeasurement: { width: page, height: 208 },
+      },
+    });
+    const dots = screen.getAllByTestId(/^banner-dot/).map((dot) => dot.props.testID);
+    expect(dots).toEqual(['banner-dot', 'banner-dot', 'banner-dot-active']);
   });
 
   it('hides the banner card and the students after failed loads, and an empty list keeps the title', async () => {
