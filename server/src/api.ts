@@ -25,6 +25,7 @@ const envelope = z.object({
 const typeNames: Record<string, string> = {
   string: 'a text',
   number: 'a number',
+  integer: 'a whole number',
   object: 'an object',
   array: 'a list',
   boolean: 'true or false',

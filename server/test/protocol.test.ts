@@ -62,6 +62,11 @@ describe('malformed requests', () => {
         /deviceDetails must be an object/,
       ],
       [
+        'fraction where a whole number belongs',
+        JSON.stringify({ ...env, ...noti(s), method: 'updateAppNotificationLog', notiId: 1.5 }),
+        /notiId must be a whole number/,
+      ],
+      [
         'missing notiFor',
         JSON.stringify({ ...env, method: 'getAppNotification', notiForId: s.loginToken }),
         /Missing field: notiFor/,
