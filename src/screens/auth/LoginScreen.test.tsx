@@ -171,6 +171,22 @@ describe('LoginScreen', () => {
     expect(backend.calls('studentAuthenticate')[0].token).toBe('app-new');
   });
 
+  it('shows "Authenticating...." while it fetches a missing app token', async () => {
+    const { backend, currentRoute } = renderLogin({
+      session: {},
+      backend: { studentAuthenticate: signedInAnswer('1') },
+    });
+    const appToken = backend.defer('apiAuthenticate');
+    await signIn('24010001', 'demo1234');
+    await appToken.received;
+    expect(await screen.findByText('Authenticating....')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign In'));
+    appToken.answer({ status: 'Ok', token: 'app-new' });
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    expect(backend.calls('apiAuthenticate')).toHaveLength(1);
+    expect(backend.calls('studentAuthenticate')).toHaveLength(1);
+  });
+
   it('says the server cannot be reached when no app token can be had', async () => {
     const { backend } = renderLogin({
       session: {},

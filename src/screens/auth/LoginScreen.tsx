@@ -19,7 +19,7 @@ import { logDebug } from '../../core/log';
 import { readSessionValue } from '../../core/session/sessionValues';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { apiAuthenticationAction, userLoginAction } from '../../core/store/actions';
-import { loginFail } from '../../core/store/slices/loginSlice';
+import { loginFail, loginPending } from '../../core/store/slices/loginSlice';
 import { openInAppBrowser } from '../../platform/browser';
 import { getDeviceInfo } from '../../platform/device';
 import pushModule from '../../platform/push';
@@ -107,6 +107,8 @@ export function LoginScreen() {
     }
     if (sending.current) return;
     sending.current = true;
+    // "Authenticating...." from the press on, also while a missing app token is fetched.
+    dispatch(loginPending());
     try {
       const apiToken = await ensureApiToken(dispatch);
       if (!apiToken) {
