@@ -20,6 +20,8 @@ export interface ServerConfig {
   adminSecret: string | null;
   /** Largest accepted request body, in bytes. */
   maxBodyBytes: number;
+  /** Largest accepted uploaded file, decoded, in bytes; the body limit must leave room for its Base64. */
+  maxUploadBytes: number;
   /** When set, absolute media addresses use this origin instead of the request's Host. */
   publicUrl: string | null;
   /** Writes a line to the server log; tests silence it. */
@@ -55,6 +57,7 @@ export function loadConfig(
     scryptN: intSetting(env.VELMORA_SCRYPT_N, 2 ** 17),
     adminSecret: env.VELMORA_ADMIN_SECRET || null,
     maxBodyBytes: intSetting(env.VELMORA_MAX_BODY_BYTES, 15 * 1024 * 1024),
+    maxUploadBytes: intSetting(env.VELMORA_MAX_UPLOAD_BYTES, 10 * 1024 * 1024),
     publicUrl: env.VELMORA_PUBLIC_URL ? env.VELMORA_PUBLIC_URL.replace(/\/+$/, '') : null,
     log: (line) => console.log(line),
     now: () => Date.now(),
