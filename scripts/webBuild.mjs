@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, 'dist', 'web');
-const sources = ['src', 'assets', 'app.config.ts', 'package.json', 'index.ts'];
+const sources = ['src', 'assets', 'config', 'app.config.ts', 'package.json', 'index.ts'];
 
 function newestMtime(p) {
   let stat;
