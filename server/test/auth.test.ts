@@ -180,6 +180,26 @@ describe('verifyStudentForgotPasswordDetails', () => {
   });
 });
 
+describe('verifyStudentForgotPasswordDetails limit', () => {
+  it('stops resets of a login id after five tries, and the password stays as it was', async () => {
+    await withTestServer(async (local) => {
+      const token = await local.appToken();
+      const ask = (loginId: string, email: string) =>
+        local.call({ method: 'verifyStudentForgotPasswordDetails', token, loginId, email });
+      for (let i = 0; i < 5; i++) {
+        assert.equal((await ask('24010001', `guess${i}@example.com`)).status, 'Error');
+      }
+      assert.deepEqual(await ask('24010001', 'aarav.mehta@example.com'), {
+        status: 'Error',
+        message: TOO_MANY,
+      });
+      // Another login id is not held up, and the locked one still signs in as before.
+      assert.equal((await ask('24010002', 'riya.kapoor@example.com')).status, 'Ok');
+      assert.equal((await local.signIn('24010001')).answer.status, 'Ok');
+    });
+  });
+});
+
 describe('updatePassword', () => {
   it('checks the old password, keeps the asking session and ends the others', async () => {
     await withTestServer(async (local) => {
