@@ -34,7 +34,7 @@ async function bellCount(page: Page): Promise<number> {
 
 describe('home walk', () => {
   it('fills the induction form, lands on home and reads a notification', (t) =>
-    walk(t, async (page) => {
+    walk(t, async (page, h) => {
       // The student with the form due opens on it, without the menu button.
       await signIn(page, '24010002');
       await expect.visible(page.getByText('Induction Form', { exact: true }), 20_000);
@@ -114,5 +114,26 @@ describe('home walk', () => {
       await page.reload();
       await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
       assert.equal(await page.getByText('Induction Form', { exact: true }).count(), 0);
+
+      // A push sent while the list is on show opens the view over it, picture and all.
+      await page
+        .getByLabel(/^Notifications/)
+        .first()
+        .click();
+      await expect.visible(page.getByLabel(/^(Not seen|Seen): /).first(), 15_000);
+      await h.waitForStream('24010002');
+      await h.push({
+        loginId: '24010002',
+        title: 'Portfolio day',
+        message: 'Bring three printed pieces on Friday.',
+        image: '/media/notifications/workshop.png',
+      });
+      await expect.visible(page.getByText('Portfolio day', { exact: true }));
+      await expect.visible(page.getByLabel('Notification picture'));
+      await page.waitForTimeout(800); // the view slides in
+      await shot(page, 'push-over-list');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect.hidden(page.getByText('Portfolio day', { exact: true }));
+      await expect.visible(page.getByLabel(/^(Not seen|Seen): /).first());
     }));
 });
