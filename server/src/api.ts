@@ -35,6 +35,7 @@ const typeNames: Record<string, string> = {
 export function describeIssue(issue: z.ZodIssue): string {
   const field = issue.path.length ? issue.path.join('.') : 'the request';
   if (issue.code === 'invalid_type') {
+    if (!issue.path.length) return 'The request must be a JSON object';
     if (issue.received === 'undefined') return `Missing field: ${field}`;
     return `Field ${field} must be ${typeNames[issue.expected] ?? issue.expected}`;
   }

@@ -94,6 +94,26 @@ describe('malformed requests', () => {
     assert.equal((await s.call('getMissedNotificationCount', noti(s))).status, 'Ok');
   });
 
+  it('checks the bodies of the push ticket and admin routes in the same words', async () => {
+    const cases: [string, string, RegExp][] = [
+      ['/api/push/ticket', '[]', /^The request must be a JSON object$/],
+      ['/api/push/ticket', '"ticket"', /^The request must be a JSON object$/],
+      ['/api/push/ticket', '{"token":5}', /^Field token must be a text$/],
+      ['/admin/push', '[1]', /^The request must be a JSON object$/],
+      ['/admin/push', '{"loginId":"24010001"}', /^Missing field: title$/],
+    ];
+    for (const [route, body, message] of cases) {
+      const res = await fetch(t.url + route, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer test-admin-secret' },
+        body,
+      });
+      const answer = (await res.json()) as { status: string; message: string };
+      assert.equal(answer.status, 'Error', `${route} ${body}`);
+      assert.match(answer.message, message, `${route} ${body}`);
+    }
+  });
+
   it('refuses an oversized body without reading it all', async () => {
     const big = Buffer.alloc(200 * 1024, 'a');
     const res = await post(
