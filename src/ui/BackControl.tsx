@@ -20,7 +20,7 @@ export function BackControl({
       onPress={onPress}
       style={[styles.row, style]}
     >
-      <Icon type={Icons.Ionicons} name="arrow-back" size={20} color={color} />
+      <Icon type={Icons.Ionicons} name="arrow-back-sharp" size={20} color={color} />
       <Text style={[styles.text, { color }]}> Back </Text>
     </Pressable>
   );

@@ -132,6 +132,8 @@ describe('FeeDetailsScreen', () => {
     // A balance of 0.00 has no band.
     expect(screen.queryByText('Pay Now')).toBeNull();
 
+    // The back row's arrow is the sharp one.
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-back-sharp' })).toBeTruthy();
     fireEvent.press(screen.getByText(' Back '));
     fireEvent.press((await screen.findAllByText('Details'))[1]);
     expect(await screen.findByText('Instalment 1')).toBeTruthy();
