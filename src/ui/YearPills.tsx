@@ -9,7 +9,7 @@ export interface YearPillsProps {
   /** The year shown; a year not among `years` highlights no pill. */
   activeYear: number | null;
   onSelect: (year: number) => void;
-  /** The active pill's text is bold as well as its border. */
+  /** The active pill's text is bold and blue like its border; otherwise all texts are plain. */
   boldActive?: boolean;
   /** When given, only these years can be pressed; the others are greyed. */
   enabledYears?: readonly number[];
@@ -43,13 +43,7 @@ export function YearPills({
               disabled && styles.disabled,
             ]}
           >
-            <Text
-              style={[
-                styles.text,
-                selected && styles.activeText,
-                selected && boldActive && styles.bold,
-              ]}
-            >
+            <Text style={[styles.text, selected && boldActive && styles.activeText]}>
               {termYearLabel(year)}
             </Text>
           </Pressable>
@@ -80,6 +74,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
   text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333333' },
-  activeText: { color: pillColors.active },
-  bold: { fontFamily: 'Roboto-Bold', fontWeight: 'bold' },
+  activeText: { color: pillColors.active, fontFamily: 'Roboto-Bold', fontWeight: 'bold' },
 });
