@@ -1,42 +1,49 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import App from './App';
-import { installFakeBackend } from './test/fakeBackend';
-import { setStored } from './test/secureStoreMock';
+import App, { loadFonts } from './App';
+import { installFakeBackend, type FakeBackend } from './test/fakeBackend';
 
-jest.mock('./platform/alert', () => jest.requireActual('./test/platformMocks').alertModuleMock());
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-// Insets are measured natively; the provider gets a fixed phone frame here.
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const metrics = {
-    frame: { x: 0, y: 0, width: 412, height: 915 },
-    insets: { top: 24, left: 0, right: 0, bottom: 0 },
-  };
-  return {
-    ...actual,
-    SafeAreaProvider: ({ children }: { children: unknown }) =>
-      actual.SafeAreaProvider({ children, initialMetrics: metrics }),
-  };
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let loadAsync: jest.SpyInstance;
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  loadAsync = jest.spyOn(Font, 'loadAsync');
+  backend = installFakeBackend().on('apiAuthenticate', { status: 'Ok', token: 'app-1' });
 });
 
-describe('App', () => {
-  it('starts with the system font when a face fails, at the decided route', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest
-      .mocked(Font.loadAsync)
-      .mockImplementation(async (faces) =>
-        typeof faces === 'object' && 'Roboto-Thin' in faces
-          ? Promise.reject(new Error('bad file'))
-          : undefined,
-      );
-    const backend = installFakeBackend().on('apiAuthenticate', { status: 'Ok', token: 't' });
-    setStored('apiToken', 'app-1');
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+/** The Bold face fails; with `hangThin` the Thin face never answers; the others load. */
+function brokenFonts(hangThin: boolean) {
+  loadAsync.mockImplementation((faces: string | Record<string, unknown>) => {
+    const name = typeof faces === 'string' ? faces : Object.keys(faces)[0];
+    if (name === 'Roboto-Bold') return Promise.reject(new Error('bad font file'));
+    if (name === 'Roboto-Thin' && hangThin) return new Promise(() => undefined);
+    return Promise.resolve();
+  });
+}
+
+describe('start-up with fonts that do not load', () => {
+  it('loadFonts settles after its time limit, whatever the faces do', async () => {
+    brokenFonts(true);
+    await expect(loadFonts(20)).resolves.toBeUndefined();
+    expect(loadAsync).toHaveBeenCalledTimes(7);
+  });
+
+  it('the app still opens its first screen when a face fails', async () => {
+    brokenFonts(false);
     render(<App />);
-    expect(await screen.findByPlaceholderText('Enter Login Id')).toBeTruthy();
-    expect(screen.queryByText('WELCOME !')).toBeNull();
-    expect(Font.loadAsync).toHaveBeenCalledTimes(7);
-    backend.restore();
+    expect(await screen.findByText('WELCOME !')).toBeTruthy();
+    expect(loadAsync).toHaveBeenCalledTimes(7);
   });
 });
