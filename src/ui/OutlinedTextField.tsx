@@ -123,6 +123,10 @@ const styles = StyleSheet.create({
     color: '#1C1B1F',
     paddingVertical: 10,
     paddingRight: 8,
+    // The box itself shows the focus (a thicker blue border); a browser's own focus ring
+    // would draw a second rectangle inside it and paint over the box's right edge.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   multilineInput: { minHeight: 96, textAlignVertical: 'top' },
   clear: { paddingHorizontal: 12, alignSelf: 'center' },
