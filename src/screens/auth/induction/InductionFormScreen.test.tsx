@@ -239,7 +239,7 @@ describe('InductionFormScreen', () => {
     },
   );
 
-  it('shows the updating line while saving', async () => {
+  it('shows the updating line while saving and sends one request however often Save is pressed', async () => {
     const { backend } = renderForm();
     const answer = backend.defer('saveInductionForm');
     await screen.findByDisplayValue('Isha Verma');
@@ -247,6 +247,8 @@ describe('InductionFormScreen', () => {
     fireEvent.press(screen.getByText('Save'));
     await answer.received;
     expect(screen.getByText(' Updating.... ')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    expect(backend.calls('saveInductionForm')).toHaveLength(1);
     await act(async () => answer.answer({ status: 'Ok' }));
     expect(screen.queryByText(' Updating.... ')).toBeNull();
   });
