@@ -248,6 +248,8 @@ describe('InductionFormScreen', () => {
     await answer.received;
     expect(screen.getByText(' Updating.... ')).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
+    // A second request would reach the transport only after the session reads.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(backend.calls('saveInductionForm')).toHaveLength(1);
     await act(async () => answer.answer({ status: 'Ok' }));
     expect(screen.queryByText(' Updating.... ')).toBeNull();
