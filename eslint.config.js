@@ -10,6 +10,8 @@ const platformOnly = [
   { name: 'expo-device', message: 'Use src/platform/device.' },
   { name: 'expo-application', message: 'Use src/platform/device.' },
   { name: 'expo-notifications', message: 'Use src/platform/push.' },
+  { name: 'expo-task-manager', message: 'Use src/platform/push.' },
+  { name: 'expo-linking', message: 'Use src/platform/browser.' },
   { name: 'expo-image-picker', message: 'Use src/platform/pickers.' },
   { name: 'expo-document-picker', message: 'Use src/platform/pickers.' },
   {

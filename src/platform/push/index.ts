@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
 import { logDebug } from '../../core/log';
 import type { PushHandlers, PushMessage, PushModule } from './types';
@@ -17,6 +18,71 @@ const FIRST_RUNTIME_PERMISSION_API = 33;
 
 let handlerSet = false;
 
+/** Name of the task the push library runs for messages that arrive while the app is in the background. */
+export const BACKGROUND_TASK = 'velmora-background-notification';
+
+/** The shell's handlers while it is subscribed; background messages go to them. */
+const backgroundHandlers = new Set<PushHandlers>();
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * Reads the payload of the background task: either a tap on a notification (a
+ * response) or a received remote message, whose data part may come as a JSON text.
+ */
+export function fromBackgroundPayload(
+  payload: unknown,
+): { kind: 'opened' | 'message'; message: PushMessage } | null {
+  const data = record(payload);
+  if (!data) return null;
+  if ('actionIdentifier' in data) {
+    const response = data as unknown as Notifications.NotificationResponse;
+    return { kind: 'opened', message: toPushMessage(response.notification) };
+  }
+  const notification = record(data.notification);
+  const raw = record(data.data);
+  let fields: Record<string, unknown> | null = raw;
+  if (raw && typeof raw.dataString === 'string') {
+    try {
+      fields = record(JSON.parse(raw.dataString));
+    } catch {
+      fields = null;
+    }
+  }
+  return {
+    kind: 'message',
+    message: {
+      notification: notification
+        ? {
+            title: notification.title,
+            body: notification.body,
+            imageUrl: notification.imageUrl ?? record(notification.android)?.imageUrl,
+          }
+        : null,
+      data: fields,
+    },
+  };
+}
+
+try {
+  // The task must be defined when the bundle loads, also when the system starts the
+  // app in the background only to hand it a message.
+  TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
+    const received = fromBackgroundPayload(data);
+    if (!received) return;
+    for (const handlers of backgroundHandlers) {
+      if (received.kind === 'opened') handlers.onOpened(received.message);
+      else handlers.onMessage(received.message);
+    }
+  });
+} catch (error) {
+  logDebug('Background Notification Task Error : ', error);
+}
+
 /** Messages in front reach the listeners; the app opens its own view, so no system banner. */
 function ensureForegroundHandler(): void {
   if (handlerSet) return;
@@ -32,6 +98,13 @@ function ensureForegroundHandler(): void {
     });
   } catch (error) {
     logDebug('Notification Handler Error : ', error);
+  }
+  try {
+    Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+      logDebug('Background Notification Task Error : ', error),
+    );
+  } catch (error) {
+    logDebug('Background Notification Task Error : ', error);
   }
 }
 
@@ -126,9 +199,11 @@ export function subscribe(handlers: PushHandlers): () => void {
   } catch (error) {
     logDebug('Push Subscribe Error : ', error);
   }
+  backgroundHandlers.add(handlers);
   return () => {
     for (const subscription of subscriptions) subscription.remove();
     subscriptions.length = 0;
+    backgroundHandlers.delete(handlers);
   };
 }
 

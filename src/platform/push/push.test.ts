@@ -1,6 +1,15 @@
 import * as Notifications from 'expo-notifications';
 
-import { getLaunchMessage, getPushToken, subscribe, toPushMessage } from './index';
+import * as TaskManager from 'expo-task-manager';
+
+import {
+  BACKGROUND_TASK,
+  fromBackgroundPayload,
+  getLaunchMessage,
+  getPushToken,
+  subscribe,
+  toPushMessage,
+} from './index';
 
 // The module under test, not the stand-in every other test gets.
 jest.unmock('./index');
@@ -15,7 +24,9 @@ jest.mock('expo-notifications', () => ({
   clearLastNotificationResponseAsync: jest.fn(async () => undefined),
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  registerTaskAsync: jest.fn(async () => null),
 }));
+jest.mock('expo-task-manager', () => ({ __esModule: true, defineTask: jest.fn() }));
 
 const mocked = Notifications as unknown as Record<string, jest.Mock>;
 
@@ -109,5 +120,64 @@ describe('push client', () => {
     unsubscribe();
     expect(removeReceived).toHaveBeenCalled();
     expect(removeResponse).toHaveBeenCalled();
+  });
+});
+
+describe('messages that arrive while the app is in the background', () => {
+  const backgroundTask = () =>
+    (TaskManager.defineTask as jest.Mock).mock.calls.find(
+      ([name]) => name === BACKGROUND_TASK,
+    )?.[1];
+
+  it.each([
+    [
+      'a remote message with its data as JSON text',
+      {
+        notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
+        data: { dataString: '{"notificationId":"9"}' },
+      },
+      {
+        kind: 'message',
+        message: {
+          notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
+          data: { notificationId: '9' },
+        },
+      },
+    ],
+    [
+      'a data-only message with unreadable data',
+      { notification: null, data: { dataString: '{oops' } },
+      { kind: 'message', message: { notification: null, data: null } },
+    ],
+    ['not a record', 'nonsense', null],
+  ])('%s', (_case, payload, expected) => {
+    expect(fromBackgroundPayload(payload)).toEqual(expected);
+  });
+
+  it('hands background messages and taps to the subscribed shell only', async () => {
+    mocked.addNotificationReceivedListener.mockReturnValue({ remove: jest.fn() });
+    mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
+    const handlers = { onMessage: jest.fn(), onOpened: jest.fn() };
+    const unsubscribe = subscribe(handlers);
+    expect(mocked.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_TASK);
+
+    const task = backgroundTask();
+    await task({ data: { notification: { title: 'Late' }, data: {} } });
+    await task({
+      data: {
+        actionIdentifier: 'default',
+        notification: remoteNotification({ data: {}, notification: { title: 'Tapped' } }),
+      },
+    });
+    expect(handlers.onMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ notification: expect.objectContaining({ title: 'Late' }) }),
+    );
+    expect(handlers.onOpened).toHaveBeenCalledWith(
+      expect.objectContaining({ notification: expect.objectContaining({ title: 'Tapped' }) }),
+    );
+
+    unsubscribe();
+    await task({ data: { notification: { title: 'After' }, data: {} } });
+    expect(handlers.onMessage).toHaveBeenCalledTimes(1);
   });
 });
