@@ -65,7 +65,7 @@ export interface Services {
 export function createRouter(services: Services, methods: readonly Method[] = allMethods) {
   const byName = new Map(methods.map((m) => [m.name, m]));
 
-  return async function route(body: unknown, origin: string): Promise<Answer> {
+  return async function route(body: unknown, origin: string, clientAddress = ''): Promise<Answer> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return errorAnswer('The request must be a JSON object');
     }
@@ -76,7 +76,13 @@ export function createRouter(services: Services, methods: readonly Method[] = al
     if (!method) return errorAnswer(`Unknown method: ${head.data.method.slice(0, 100)}`);
 
     const { db, config } = services;
-    const ctx: MethodContext = { ...services, origin, student: null, loginToken: null };
+    const ctx: MethodContext = {
+      ...services,
+      origin,
+      clientAddress,
+      student: null,
+      loginToken: null,
+    };
     if (method.auth !== 'none') {
       if (!isValidAppToken(db, config, head.data.token)) {
         return errorAnswer(method.auth === 'student' ? SESSION_EXPIRED : APP_NOT_AUTHORISED);

@@ -20,6 +20,8 @@ export interface MethodContext {
   limiter: AttemptLimiter;
   /** Origin of absolute addresses in answers, e.g. `http://127.0.0.1:8080`. */
   origin: string;
+  /** The caller's network address as the socket saw it (not a forwarded header). */
+  clientAddress: string;
   /** Set for `auth: 'student'` methods. */
   student: StudentAuth | null;
   /** The login token as sent, for methods that compare other fields with it. */

@@ -15,8 +15,11 @@ export class AttemptLimiter {
     private readonly now: () => number,
   ) {}
 
-  /** Reserves one attempt for every key; null when any key is already at the limit. */
-  begin(keys: string[]): { succeed(): void } | null {
+  /**
+   * Reserves one attempt for every key; null when any key already has `maxFailures` failures
+   * in the window.
+   */
+  begin(keys: string[], maxFailures = MAX_FAILURES): { succeed(): void } | null {
     const now = this.now();
     const since = now - WINDOW_MS;
     const reserved = this.db.transaction(() => {
@@ -25,7 +28,7 @@ export class AttemptLimiter {
         'SELECT COUNT(*) AS n FROM auth_failures WHERE key = ? AND at > ?',
       );
       for (const key of keys) {
-        if ((count.get(key, since) as { n: number }).n >= MAX_FAILURES) return null;
+        if ((count.get(key, since) as { n: number }).n >= maxFailures) return null;
       }
       const insert = this.db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
       return keys.map((key) => Number(insert.run(key, now).lastInsertRowid));

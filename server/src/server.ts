@@ -168,7 +168,11 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   async function handleApi(req: IncomingMessage, res: ServerResponse) {
     const parsed = await readJson(req, res, config, corsHeaders);
     if (!parsed) return;
-    const answer: Answer = await route(parsed.value, originOf(req, config, fallbackOrigin));
+    const answer: Answer = await route(
+      parsed.value,
+      originOf(req, config, fallbackOrigin),
+      req.socket.remoteAddress ?? '',
+    );
     sendJson(res, 200, answer, corsHeaders);
   }
 

@@ -23,6 +23,25 @@ describe('apiAuthenticate', () => {
       assert.equal(answer.token, undefined);
     }
   });
+
+  it('stops wrong app credentials from one address after 20 failures, never counting successes', async () => {
+    await withTestServer(async (local) => {
+      const wrong = () =>
+        local.call({ ...API_CREDENTIALS, pass: '000000', method: 'apiAuthenticate' });
+      // Successes in between neither count nor reset the failures.
+      for (let i = 0; i < 30; i++) await local.appToken();
+      for (let i = 0; i < 19; i++) assert.equal((await wrong()).message, 'Invalid app credentials');
+      await local.appToken();
+      // A parallel burst at the edge lets exactly one more failure through.
+      const burst = await Promise.all([wrong(), wrong(), wrong()]);
+      assert.equal(burst.filter((a) => a.message === TOO_MANY).length, 2);
+      // At the limit even the right credentials are refused, so a guess cannot be confirmed.
+      const right = await local.call({ ...API_CREDENTIALS, method: 'apiAuthenticate' });
+      assert.deepEqual(right, { status: 'Error', message: TOO_MANY });
+      local.advance(15 * 60 * 1000 + 1);
+      assert.match(await local.appToken(), /^[0-9a-f]{64}$/);
+    });
+  });
 });
 
 describe('studentAuthenticate', () => {
