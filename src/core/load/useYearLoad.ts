@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { ApiResult } from '../api/client';
 import { useBackEndLoad, type BackEndLoadOptions, type LoadState } from './useBackEndLoad';
@@ -21,7 +21,10 @@ export interface YearLoad<T> {
   refreshing: boolean;
   /** Loads a pill's year; pressing the year already asked for loads it again. */
   selectYear(year: number): void;
-  /** Pull-to-refresh of the year on screen, which a failed pill press may have left behind. */
+  /**
+   * Pull-to-refresh of the year on screen, which a failed pill press may have left behind.
+   * The content stays and only `refreshing` is set; the loader is never shown for it.
+   */
   refresh(): void;
 }
 
@@ -32,30 +35,32 @@ export interface YearLoad<T> {
 export function useYearLoad<T extends { activeYear: number }>(
   options: YearLoadOptions<T>,
 ): YearLoad<T> {
-  // The year of the latest request; none for the first load, which the back end decides.
-  const [requestedYear, setRequestedYear] = useState<number | null>(null);
+  // The year of the latest request; none for the first load, which the back end decides. It
+  // is a ref, not a load key, so that a pull can ask for the year on screen without counting
+  // as a change of year (which would show the loader).
+  const requestedYear = useRef<number | null>(null);
   const load = useBackEndLoad<T>({
-    call: () => options.call(requestedYear ?? undefined),
-    decode: (data) => options.decode(data, requestedYear),
+    call: () => options.call(requestedYear.current ?? undefined),
+    // Read when the answer arrives; a later request may have changed the year by then, but
+    // only the latest request's answer is applied.
+    decode: (data) => options.decode(data, requestedYear.current),
     failureAlert: options.failureAlert,
-    key: requestedYear,
-    clearOnKeyChange: false,
   });
   const { reload, refresh, value } = load;
 
   const selectYear = useCallback(
     (year: number) => {
-      if (year === requestedYear) void reload();
-      else setRequestedYear(year);
+      requestedYear.current = year;
+      void reload();
     },
-    [reload, requestedYear],
+    [reload],
   );
 
   const shownYear = value?.activeYear ?? null;
   const onRefresh = useCallback(() => {
-    if (shownYear !== null && shownYear !== requestedYear) setRequestedYear(shownYear);
-    else void refresh();
-  }, [refresh, requestedYear, shownYear]);
+    if (shownYear !== null) requestedYear.current = shownYear;
+    void refresh();
+  }, [refresh, shownYear]);
 
   return {
     state: load.state,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import type { JsonBody } from '../../../test/fakeBackend';
@@ -156,6 +157,32 @@ describe('AttendanceSummaryScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getByText('Your 2nd Year Attendance')).toBeTruthy();
     expect(pill('2nd Year').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('refreshes the year on screen with the pull spinner only', async () => {
+    const { backend } = render(summary(2, ['2024-03'], [1, 2]));
+    await screen.findByText('Your 2nd Year Attendance');
+    const refreshControl = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+
+    // Twice: the first pull after the first load, then one after a failed pill press.
+    for (const failedYear of [null, '1st Year']) {
+      if (failedYear) {
+        backend.on('getStudentAttendanceSummary', { status: 'Error' });
+        fireEvent.press(pill(failedYear));
+        await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      }
+      const pulled = backend.defer('getStudentAttendanceSummary');
+      act(() => refreshControl().props.onRefresh());
+      await pulled.received;
+      expect(refreshControl().props.refreshing).toBe(true);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByText('Your 2nd Year Attendance')).toBeTruthy();
+      expect(backend.calls('getStudentAttendanceSummary').at(-1)).toMatchObject({ forTerm: 2 });
+      await act(async () => pulled.answer(summary(2, ['2024-05'], [1, 2])));
+      expect(refreshControl().props.refreshing).toBe(false);
+      expect(screen.getByText('May-2024')).toBeTruthy();
+    }
   });
 
   it('ignores the answer to an older year that arrives last', async () => {

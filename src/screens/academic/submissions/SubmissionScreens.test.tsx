@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import type { Handler } from '../../../test/fakeBackend';
@@ -129,6 +130,20 @@ describe('SubmissionSummaryScreen', () => {
       1,
       2,
     ]);
+  });
+
+  it('refreshes the year on screen with the pull spinner', async () => {
+    const { backend } = render(answer(2));
+    await screen.findByText('Drawing 2');
+    const refreshControl = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+    const pulled = backend.defer('getStudentSubmissionDetails');
+    act(() => refreshControl().props.onRefresh());
+    await pulled.received;
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByText('Drawing 2')).toBeTruthy();
+    expect(backend.calls('getStudentSubmissionDetails')[1]).toMatchObject({ forTerm: 2 });
+    await act(async () => pulled.answer(answer(2)));
+    expect(refreshControl().props.refreshing).toBe(false);
   });
 
   it.each([
