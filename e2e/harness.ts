@@ -6,7 +6,7 @@ import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { loadConfig } from '../server/src/config';
+import { loadConfig, type ServerConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db';
 import { seed } from '../server/src/seed';
 import { startServer, type RunningServer } from '../server/src/server';
@@ -37,6 +37,23 @@ export function findChromium(): string | null {
     }
   }
   return null;
+}
+
+/**
+ * The server settings of a browser run: the defaults plus the harness's own choices. The
+ * developer's environment is not read, so a stray `VELMORA_PUBLIC_URL`, `VELMORA_DATA_DIR` or
+ * changed app credentials in the shell cannot change what the tests see.
+ */
+export function harnessConfig(dataDir: string): ServerConfig {
+  return loadConfig({} as NodeJS.ProcessEnv, {
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    webDir,
+    scryptN: 2 ** 12,
+    adminSecret: crypto.randomBytes(16).toString('hex'),
+    log: () => {},
+  });
 }
 
 export interface Harness {
@@ -70,15 +87,7 @@ export async function startHarness(): Promise<Harness | string> {
   }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
-  const config = loadConfig(process.env, {
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    webDir,
-    scryptN: 2 ** 12,
-    adminSecret: crypto.randomBytes(16).toString('hex'),
-    log: () => {},
-  });
+  const config = harnessConfig(dataDir);
   const db = openDatabase(dataDir);
   await seed(db, config);
   db.close();
