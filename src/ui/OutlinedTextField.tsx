@@ -40,6 +40,11 @@ export interface OutlinedTextFieldProps extends Pick<
   clearable?: boolean;
   /** Called after the clear icon emptied the field (for example to clear the error line). */
   onClear?: () => void;
+  /**
+   * Shows a value the student cannot change: not editable, on a grey fill with grey text,
+   * announced as disabled, and without the clear icon.
+   */
+  readOnly?: boolean;
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -53,6 +58,7 @@ export function OutlinedTextField({
   error,
   clearable = false,
   onClear,
+  readOnly = false,
   accessibilityLabel,
   testID,
   style,
@@ -61,7 +67,7 @@ export function OutlinedTextField({
 }: OutlinedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const label = accessibilityLabel ?? placeholder;
-  const showClear = clearable && value.length > 0;
+  const showClear = clearable && !readOnly && value.length > 0;
   const hasError = !!error;
 
   return (
@@ -72,10 +78,12 @@ export function OutlinedTextField({
           focused && styles.focused,
           hasError && styles.errorBox,
           multiline && styles.multilineBox,
+          readOnly && styles.readOnlyBox,
         ]}
       >
         <TextInput
           {...inputProps}
+          {...(readOnly ? { editable: false, accessibilityState: { disabled: true } } : null)}
           multiline={multiline}
           value={value}
           onChangeText={onChangeText}
@@ -88,7 +96,11 @@ export function OutlinedTextField({
             setFocused(false);
             inputProps.onBlur?.(event);
           }}
-          style={[styles.input, multiline && styles.multilineInput]}
+          style={[
+            styles.input,
+            multiline && styles.multilineInput,
+            readOnly && styles.readOnlyInput,
+          ]}
         />
         {showClear ? (
           <Pressable
@@ -129,6 +141,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multilineInput: { minHeight: 96, textAlignVertical: 'top' },
+  readOnlyBox: { backgroundColor: '#F0F0F0' },
+  readOnlyInput: { color: '#757575' },
   clear: { paddingHorizontal: 12, alignSelf: 'center' },
   error: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, marginTop: 4, marginLeft: 4 },
 });

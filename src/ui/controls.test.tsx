@@ -72,6 +72,21 @@ describe('OutlinedTextField', () => {
     const input = screen.getByLabelText('Enter Login Id');
     expect(input.props).toMatchObject({ keyboardType: 'number-pad', maxLength: 8 });
   });
+
+  it('a read-only field cannot be edited or cleared and is announced as disabled', () => {
+    render(
+      <OutlinedTextField
+        value="Asha Rao"
+        onChangeText={jest.fn()}
+        placeholder="Name"
+        readOnly
+        clearable
+      />,
+    );
+    const input = screen.getByLabelText('Name');
+    expect(input.props).toMatchObject({ editable: false, accessibilityState: { disabled: true } });
+    expect(screen.queryByRole('button', { name: 'Clear Name' })).toBeNull();
+  });
 });
 
 describe('loaders and back control', () => {

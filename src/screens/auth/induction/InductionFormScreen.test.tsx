@@ -93,6 +93,11 @@ describe('InductionFormScreen', () => {
   it('opens without the header, with the name from the back end', async () => {
     const { backend } = renderForm();
     expect(await screen.findByDisplayValue('Isha Verma')).toBeTruthy();
+    // The name comes from the records and cannot be changed here.
+    expect(screen.getByLabelText('Full Name').props).toMatchObject({
+      editable: false,
+      accessibilityState: { disabled: true },
+    });
     expect(screen.getByText('Induction Form')).toBeTruthy();
     expect(screen.queryByLabelText('Open menu')).toBeNull();
     expect(backend.calls('getInductionFormDetails')[0]).toMatchObject({ forTerm: 1 });

@@ -121,7 +121,7 @@ export function InductionFormScreen() {
                   onChangeText={() => undefined}
                   placeholder="Student Full Name"
                   accessibilityLabel="Full Name"
-                  editable={false}
+                  readOnly
                 />
               </Field>
               <Field caption="Emergency Contact (Mobile) " message={message('contactNo')}>
@@ -227,9 +227,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { padding: 12, paddingBottom: 32 },
   card: { ...raisedCard, padding: 16 },
-  field: { marginBottom: 4 },
+  // The message line sits under its box and keeps clear room above the next field's caption.
+  field: { marginBottom: 14 },
   caption: { fontFamily: 'Roboto-Medium', fontSize: 14, color: BLUE, marginBottom: 2 },
-  message: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, minHeight: 16, marginTop: 2 },
+  message: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, minHeight: 16, marginLeft: 4 },
   updating: { flexDirection: 'row', alignItems: 'center' },
   updatingBar: { width: 100 },
   updatingText: { color: RED, fontFamily: 'Roboto-Medium', fontSize: 14 },
