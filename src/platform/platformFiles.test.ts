@@ -16,13 +16,8 @@ function sourceFiles(dir: string): string[] {
 it('every web implementation shares its extension with the native one', () => {
   const files = new Set(sourceFiles(path.join(__dirname, '..')));
   const shadowed = [...files]
-    .filter((file) => /\.web\.tsx?$/.test(file) && !/\.test\./.test(file))
-    .flatMap((webFile) => {
-      const ext = path.extname(webFile);
-      const other = ext === '.ts' ? '.tsx' : '.ts';
-      const plainOther = webFile.replace(/\.web\.tsx?$/, other);
-      const plainEarlier = ext === '.tsx' ? [plainOther] : [];
-      return plainEarlier.filter((candidate) => files.has(candidate));
-    });
+    .filter((file) => file.endsWith('.web.tsx'))
+    .map((webFile) => webFile.replace(/\.web\.tsx$/, '.ts'))
+    .filter((plainFile) => files.has(plainFile));
   expect(shadowed).toEqual([]);
 });
