@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { failNextWrite, setStored } from '../test/secureStoreMock';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { failNextWrite, setStored } from '@/test/secureStoreMock';
 import { backEndApiCall } from './api/client';
 import { decodeAnswer } from './api/decode';
 import { settings } from './api/settings';

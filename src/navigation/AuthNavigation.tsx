@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../core/store';
-import { NotificationDetails } from '../screens/notifications/NotificationDetails';
-import { NotificationIcon } from '../screens/notifications/NotificationIcon';
-import { usePushMessages } from '../screens/notifications/usePushMessages';
-import { Header, Icon } from '../ui';
+import { useAppSelector } from '@/core/store';
+import { NotificationDetails } from '@/screens/notifications/NotificationDetails';
+import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
+import { usePushMessages } from '@/screens/notifications/usePushMessages';
+import { Header, Icon } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 

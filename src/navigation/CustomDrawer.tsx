@@ -2,11 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logDebug } from '../core/log';
-import { signOut } from '../core/session/signOut';
-import { useAppDispatch, useAppSelector } from '../core/store';
-import { showAlert } from '../platform/alert';
-import { colors, constant, Icon } from '../ui';
+import { logDebug } from '@/core/log';
+import { signOut } from '@/core/session/signOut';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { showAlert } from '@/platform/alert';
+import { colors, constant, Icon } from '@/ui';
 import { DrawerMenuItemList } from './DrawerMenuItemList';
 
 function photoAddress(details: unknown): string {

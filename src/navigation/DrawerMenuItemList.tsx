@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { logDebug } from '../core/log';
-import { openExternalUrl } from '../platform/browser';
-import { colors, constant, Icon } from '../ui';
+import { logDebug } from '@/core/log';
+import { openExternalUrl } from '@/platform/browser';
+import { colors, constant, Icon } from '@/ui';
 import { findScreenEntry } from './screenRegistry';
 
 const ACTIVE_BACKGROUND = '#2D2693';

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../core/api/settings';
-import { applyRestore, decideStart } from '../core/session/startup';
-import { makeStore } from '../core/store';
-import { loginInitialState } from '../core/store/slices/loginSlice';
-import { showAlert } from '../platform/alert';
-import type { AlertButton } from '../platform/alert/types';
-import { openExternalUrl } from '../platform/browser';
-import { getStored, setStored } from '../test/secureStoreMock';
-import { renderWithApp } from '../test/renderWithApp';
-import { resetPushMessagesForTest } from '../screens/notifications/usePushMessages';
+import { settings } from '@/core/api/settings';
+import { applyRestore, decideStart } from '@/core/session/startup';
+import { makeStore } from '@/core/store';
+import { loginInitialState } from '@/core/store/slices/loginSlice';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert/types';
+import { openExternalUrl } from '@/platform/browser';
+import { getStored, setStored } from '@/test/secureStoreMock';
+import { renderWithApp } from '@/test/renderWithApp';
+import { resetPushMessagesForTest } from '@/screens/notifications/usePushMessages';
 import { isInterimScreen } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { Navigation } from './Navigation';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 
-jest.mock('../platform/alert', () => jest.requireActual('../test/platformMocks').alertModuleMock());
-jest.mock('../platform/browser', () =>
-  jest.requireActual('../test/platformMocks').browserModuleMock(),
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
+jest.mock('@/platform/browser', () =>
+  jest.requireActual('@/test/platformMocks').browserModuleMock(),
 );
 
 const appTokenAnswer = { status: 'Ok', token: 'app-token-2' };

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState } from 'react';
 
-import { SESSION_ENDED_MESSAGE } from '../core/session/sessionLost';
-import { useAppSelector } from '../core/store';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
+import { useAppSelector } from '@/core/store';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { interimScreenFor } from './InterimScreen';
 import { OtpScreen } from './PlaceholderScreens';
 import { SignedInShell } from './SignedInShell';
-import { Loader } from '../ui';
+import { Loader } from '@/ui';
 
 export type StackRoute = 'welcome' | 'login' | 'otp' | 'forgotPassword';
 

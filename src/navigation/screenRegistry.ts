@@ -1,25 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { settings } from '../core/api/settings';
-import type { Icons } from '../ui';
+import { settings } from '@/core/api/settings';
+import type { Icons } from '@/ui';
 import { interimScreenFor } from './InterimScreen';
 import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
-import { InductionFormScreen } from '../screens/auth/induction/InductionFormScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { AttendanceSummaryScreen } from '../screens/academic/attendance/AttendanceSummaryScreen';
-import { FeeDetailsScreen } from '../screens/academic/feeTable/FeeDetailsScreen';
-import { FeeTableScreen } from '../screens/academic/feeTable/FeeTableScreen';
-import { SubmissionDetailsScreen } from '../screens/academic/submissions/SubmissionDetailsScreen';
-import { SubmissionSummaryScreen } from '../screens/academic/submissions/SubmissionSummaryScreen';
-import { NotificationScreen } from '../screens/notifications/NotificationScreen';
-import { CalendarPlanDetailsScreen } from '../screens/academic/calendarPlan/CalendarPlanDetailsScreen';
-import { CalendarPlanScreen } from '../screens/academic/calendarPlan/CalendarPlanScreen';
-import { CourseDetailsScreen } from '../screens/academic/course/CourseDetailsScreen';
-import { StudentProfileScreen } from '../screens/academic/course/StudentProfileScreen';
-import { DocumentsScreen } from '../screens/academic/materials/DocumentsScreen';
-import { MaterialIssueScreen } from '../screens/academic/materials/MaterialIssueScreen';
-import { UsefullLinksScreen } from '../screens/academic/materials/UsefullLinksScreen';
+import { InductionFormScreen } from '@/screens/auth/induction/InductionFormScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { AttendanceSummaryScreen } from '@/screens/academic/attendance/AttendanceSummaryScreen';
+import { FeeDetailsScreen } from '@/screens/academic/feeTable/FeeDetailsScreen';
+import { FeeTableScreen } from '@/screens/academic/feeTable/FeeTableScreen';
+import { SubmissionDetailsScreen } from '@/screens/academic/submissions/SubmissionDetailsScreen';
+import { SubmissionSummaryScreen } from '@/screens/academic/submissions/SubmissionSummaryScreen';
+import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
+import { CalendarPlanDetailsScreen } from '@/screens/academic/calendarPlan/CalendarPlanDetailsScreen';
+import { CalendarPlanScreen } from '@/screens/academic/calendarPlan/CalendarPlanScreen';
+import { CourseDetailsScreen } from '@/screens/academic/course/CourseDetailsScreen';
+import { StudentProfileScreen } from '@/screens/academic/course/StudentProfileScreen';
+import { DocumentsScreen } from '@/screens/academic/materials/DocumentsScreen';
+import { MaterialIssueScreen } from '@/screens/academic/materials/MaterialIssueScreen';
+import { UsefullLinksScreen } from '@/screens/academic/materials/UsefullLinksScreen';
 
 export type IconFamily = keyof typeof Icons;
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch } from '@/core/store';
 
 /**
  * Opens a details route for one record of a list. The store takes the record first, so the

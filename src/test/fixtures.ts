@@ -1,4 +1,4 @@
-import { loginInitialState } from '../core/store/slices/loginSlice';
+import { loginInitialState } from '@/core/store/slices/loginSlice';
 
 /** The stored tokens of a signed-in student, enough for a record screen rendered alone. */
 export const studentSession = { apiToken: 'app-1', studentToken: 'st-1', deviceToken: 'dv-1' };

@@ -1,6 +1,6 @@
 /**
  * Stand-ins for platform modules, returned from a test's `jest.mock` factory:
- * `jest.mock('../platform/alert', () => jest.requireActual('../test/platformMocks').alertModuleMock())`.
+ * `jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock())`.
  */
 
 /** The alert module: `showAlert` records its calls and draws nothing; the host is empty. */

@@ -5,7 +5,7 @@ import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type RootState } from '../core/store';
+import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { installFakeBackend, type FakeBackend, type Handler } from './fakeBackend';
 import { setStored } from './secureStoreMock';
 

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logDebug } from '../core/log';
+import { logDebug } from '@/core/log';
 import { AppButton } from './AppButton';
 
 interface State {

@@ -1,5 +1,5 @@
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { getStored, setStored } from '../../test/secureStoreMock';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { getStored, setStored } from '@/test/secureStoreMock';
 import {
   apiAuthenticate,
   backEndApiCall,

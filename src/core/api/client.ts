@@ -1,5 +1,5 @@
-import { errorText, logDebug } from '../log';
-import { readSessionValue } from '../session/sessionValues';
+import { errorText, logDebug } from '@/core/log';
+import { readSessionValue } from '@/core/session/sessionValues';
 import type { ApiMethod } from './methods';
 import { settings } from './settings';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { logDebug } from '../log';
+import { logDebug } from '@/core/log';
 import type { ApiResult } from './client';
 
 export type Decoded<T> = { ok: true; value: T } | { ok: false; errorMessage: string };

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { checkApiUrl } from '../../../config/apiUrlPolicy';
-import { logDebug } from '../log';
+import { logDebug } from '@/core/log';
 
 export interface ApiConfig {
   apiId: string;

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { logDebug } from '../log';
+import { logDebug } from '@/core/log';
 
 /**
  * A decode step for `useBackEndLoad` from a schema: the parsed record, or null (a failed load)

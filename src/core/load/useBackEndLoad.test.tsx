@@ -2,18 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Navigation } from '../../navigation/Navigation';
-import { showAlert } from '../../platform/alert';
-import { signedInState as signedIn, studentSession as session } from '../../test/fixtures';
-import { renderWithApp } from '../../test/renderWithApp';
-import { getStored } from '../../test/secureStoreMock';
-import { backEndApiCall } from '../api/client';
-import { handleSessionLost, SESSION_ENDED_MESSAGE } from '../session/sessionLost';
+import { Navigation } from '@/navigation/Navigation';
+import { showAlert } from '@/platform/alert';
+import { signedInState as signedIn, studentSession as session } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
+import { getStored } from '@/test/secureStoreMock';
+import { backEndApiCall } from '@/core/api/client';
+import { handleSessionLost, SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
 import { useBackEndLoad } from './useBackEndLoad';
 
-jest.mock('../../platform/alert', () =>
-  jest.requireActual('../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isTokenMissing, type ApiResult } from '../api/client';
-import { MALFORMED_ANSWER } from '../api/decode';
-import { errorText, logDebug } from '../log';
-import { handleSessionLost } from '../session/sessionLost';
-import { captureSession, useAppDispatch, type RootState } from '../store';
-import { showAlert } from '../../platform/alert';
+import { isTokenMissing, type ApiResult } from '@/core/api/client';
+import { MALFORMED_ANSWER } from '@/core/api/decode';
+import { errorText, logDebug } from '@/core/log';
+import { handleSessionLost } from '@/core/session/sessionLost';
+import { captureSession, useAppDispatch, type RootState } from '@/core/store';
+import { showAlert } from '@/platform/alert';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { ApiResult } from '../api/client';
+import type { ApiResult } from '@/core/api/client';
 import { useBackEndLoad, type BackEndLoadOptions, type LoadState } from './useBackEndLoad';
 
 export interface YearLoadOptions<T extends { activeYear: number }> {

@@ -1,5 +1,5 @@
-import type { AppThunk, RootState } from '../store';
-import { loginFail } from '../store/slices/loginSlice';
+import type { AppThunk, RootState } from '@/core/store';
+import { loginFail } from '@/core/store/slices/loginSlice';
 import { signOut } from './signOut';
 
 /** Shown on the login screen after the stored student token was found gone. */

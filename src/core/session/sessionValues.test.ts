@@ -5,7 +5,7 @@ import {
   failNextWrite,
   MAX_VALUE_BYTES,
   setStored,
-} from '../../test/secureStoreMock';
+} from '@/test/secureStoreMock';
 import {
   deleteSessionValue,
   readSessionValue,

@@ -1,5 +1,5 @@
-import { secureStorage } from '../../platform/secureStorage';
-import { logDebug } from '../log';
+import { secureStorage } from '@/platform/secureStorage';
+import { logDebug } from '@/core/log';
 
 /** The values of a session that outlive a restart of the app. */
 export type SessionKey =

@@ -1,10 +1,10 @@
-import { logDebug } from '../log';
-import { resetSignedInSlices, type AppThunk } from '../store';
+import { logDebug } from '@/core/log';
+import { resetSignedInSlices, type AppThunk } from '@/core/store';
 import {
   closeNotification,
   loginReset,
   updateMissedNotificationCount,
-} from '../store/slices/loginSlice';
+} from '@/core/store/slices/loginSlice';
 import { deleteSessionValue, writeSessionValue } from './sessionValues';
 
 /**

@@ -1,6 +1,6 @@
-import { failNextDelete, failNextRead, setStored } from '../../test/secureStoreMock';
-import { makeStore } from '../store';
-import { loginSuccess } from '../store/slices/loginSlice';
+import { failNextDelete, failNextRead, setStored } from '@/test/secureStoreMock';
+import { makeStore } from '@/core/store';
+import { loginSuccess } from '@/core/store/slices/loginSlice';
 import { signOut } from './signOut';
 import { applyRestore, decideStart, type StartRoute } from './startup';
 import { writeSessionValue } from './sessionValues';

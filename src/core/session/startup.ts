@@ -1,9 +1,9 @@
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '@/core/store';
 import {
   parseStudentDetails,
   setLoginCredentials,
   updateRedirectMode,
-} from '../store/slices/loginSlice';
+} from '@/core/store/slices/loginSlice';
 import { readSessionValue } from './sessionValues';
 
 export type StartRoute = 'welcome' | 'login' | 'home' | 'InductionForm';

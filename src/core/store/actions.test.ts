@@ -1,8 +1,8 @@
-import { backEndApiCall } from '../api/client';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { failNextWrite, getStored, setStored } from '../../test/secureStoreMock';
-import { readSessionValue } from '../session/sessionValues';
-import { signOut } from '../session/signOut';
+import { backEndApiCall } from '@/core/api/client';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { failNextWrite, getStored, setStored } from '@/test/secureStoreMock';
+import { readSessionValue } from '@/core/session/sessionValues';
+import { signOut } from '@/core/session/signOut';
 import {
   apiAuthenticationAction,
   INVALID_SESSION,

@@ -5,9 +5,9 @@ import {
   updateNotificationLog,
   userLogin,
   type ApiResult,
-} from '../api/client';
-import { errorText, logDebug } from '../log';
-import { deleteSessionValue, writeSessionValue } from '../session/sessionValues';
+} from '@/core/api/client';
+import { errorText, logDebug } from '@/core/log';
+import { deleteSessionValue, writeSessionValue } from '@/core/session/sessionValues';
 import { captureSession, type AppThunk } from './index';
 import { apiTokenError, apiTokenPending, apiTokenSuccess } from './slices/appSlice';
 import {

@@ -1,10 +1,10 @@
 import { getLaunchMessage, getPushToken, MAX_RETRY_MS, subscribe } from './index.web';
 import type { PushMessage } from './types';
 
-jest.mock('../../core/api/settings', () => ({
+jest.mock('@/core/api/settings', () => ({
   settings: { apiUrl: 'https://api.velmora.test/api/json' },
 }));
-jest.mock('../../core/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/log', () => ({ logDebug: jest.fn() }));
 
 class FakeEventSource {
   static all: FakeEventSource[] = [];

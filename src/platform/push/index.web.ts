@@ -1,5 +1,5 @@
-import { settings } from '../../core/api/settings';
-import { logDebug } from '../../core/log';
+import { settings } from '@/core/api/settings';
+import { logDebug } from '@/core/log';
 import type { PushHandlers, PushMessage, PushModule, PushSession } from './types';
 
 /**

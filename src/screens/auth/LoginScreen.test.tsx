@@ -1,26 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Navigation } from '../../navigation/Navigation';
-import pushModule from '../../platform/push';
-import { getDeviceInfo } from '../../platform/device';
-import type { Reply } from '../../test/fakeBackend';
-import { renderWithApp, type RenderWithAppOptions } from '../../test/renderWithApp';
-import { getStored } from '../../test/secureStoreMock';
+import { Navigation } from '@/navigation/Navigation';
+import pushModule from '@/platform/push';
+import { getDeviceInfo } from '@/platform/device';
+import type { Reply } from '@/test/fakeBackend';
+import { renderWithApp, type RenderWithAppOptions } from '@/test/renderWithApp';
+import { getStored } from '@/test/secureStoreMock';
 import { SERVER_UNREACHABLE, validateLogin } from './LoginScreen';
 
-jest.mock('../../platform/alert', () =>
-  jest.requireActual('../../test/platformMocks').alertModuleMock(),
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
+jest.mock('@/platform/browser', () =>
+  jest.requireActual('@/test/platformMocks').browserModuleMock(),
 );
-jest.mock('../../platform/browser', () =>
-  jest.requireActual('../../test/platformMocks').browserModuleMock(),
-);
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getDeviceInfo: jest.fn(),
   getAppVersionInfo: () => ({ version: null, build: null, applicationId: null }),
 }));
-jest.mock('../../platform/push', () =>
-  jest.requireActual('../../test/platformMocks').pushModuleMock({ pushToken: 'push-token' }),
+jest.mock('@/platform/push', () =>
+  jest.requireActual('@/test/platformMocks').pushModuleMock({ pushToken: 'push-token' }),
 );
 
 const push = jest.mocked(pushModule);

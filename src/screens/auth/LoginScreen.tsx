@@ -14,18 +14,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../core/api/settings';
-import { logDebug } from '../../core/log';
-import { readSessionValue } from '../../core/session/sessionValues';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { apiAuthenticationAction, userLoginAction } from '../../core/store/actions';
-import { loginFail, loginPending } from '../../core/store/slices/loginSlice';
-import { openInAppBrowser } from '../../platform/browser';
-import { getDeviceInfo } from '../../platform/device';
-import pushModule from '../../platform/push';
-import type { PushModule } from '../../platform/push/types';
-import { getWindowMetrics } from '../../platform/windowMetrics';
-import { AppButton, ContentContainer, Header, OutlinedTextField } from '../../ui';
+import { settings } from '@/core/api/settings';
+import { logDebug } from '@/core/log';
+import { readSessionValue } from '@/core/session/sessionValues';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { apiAuthenticationAction, userLoginAction } from '@/core/store/actions';
+import { loginFail, loginPending } from '@/core/store/slices/loginSlice';
+import { openInAppBrowser } from '@/platform/browser';
+import { getDeviceInfo } from '@/platform/device';
+import pushModule from '@/platform/push';
+import type { PushModule } from '@/platform/push/types';
+import { getWindowMetrics } from '@/platform/windowMetrics';
+import { AppButton, ContentContainer, Header, OutlinedTextField } from '@/ui';
 import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
 
 // Used through its contract, which every platform's push module satisfies.

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logDebug } from '../../core/log';
-import { useAppDispatch } from '../../core/store';
-import { apiAuthenticationAction } from '../../core/store/actions';
-import { AppButton, ContentContainer, Header } from '../../ui';
+import { logDebug } from '@/core/log';
+import { useAppDispatch } from '@/core/store';
+import { apiAuthenticationAction } from '@/core/store/actions';
+import { AppButton, ContentContainer, Header } from '@/ui';
 
 export function WelcomeScreen() {
   const navigation = useNavigation();

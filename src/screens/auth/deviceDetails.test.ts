@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/device/types';
+import type { DeviceInfo } from '@/platform/device/types';
 import { buildDeviceDetails } from './deviceDetails';
 
 const phone: DeviceInfo = {

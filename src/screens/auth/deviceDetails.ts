@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../platform/device/types';
-import type { WindowMetrics } from '../../platform/windowMetrics/types';
+import type { DeviceInfo } from '@/platform/device/types';
+import type { WindowMetrics } from '@/platform/windowMetrics/types';
 
 const DEVICE_TYPES = ['UNKNOWN', 'PHONE', 'TABLET', 'DESKTOP', 'TV'] as const;
 

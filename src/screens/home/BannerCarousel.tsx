@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { openInAppBrowser } from '../../platform/browser';
+import { openInAppBrowser } from '@/platform/browser';
 import { bannerLinkToOpen, type Banner } from './homeData';
 
 interface BannerCarouselProps {

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { loginReset, resetSignedInSlices, setLoginCredentials } from '../../core/store';
-import { Navigation } from '../../navigation/Navigation';
-import { showAlert } from '../../platform/alert';
-import { openInAppBrowser } from '../../platform/browser';
-import { getAppVersionInfo } from '../../platform/device';
-import type { Handler } from '../../test/fakeBackend';
-import { signedInSession as session, signedInState as signedIn } from '../../test/fixtures';
-import { renderWithApp } from '../../test/renderWithApp';
+import { loginReset, resetSignedInSlices, setLoginCredentials } from '@/core/store';
+import { Navigation } from '@/navigation/Navigation';
+import { showAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/browser';
+import { getAppVersionInfo } from '@/platform/device';
+import type { Handler } from '@/test/fakeBackend';
+import { signedInSession as session, signedInState as signedIn } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
 import { bannerLinkToOpen, isUpdateAvailable } from './homeData';
 
-jest.mock('../../platform/alert', () =>
-  jest.requireActual('../../test/platformMocks').alertModuleMock(),
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
+jest.mock('@/platform/browser', () =>
+  jest.requireActual('@/test/platformMocks').browserModuleMock(),
 );
-jest.mock('../../platform/browser', () =>
-  jest.requireActual('../../test/platformMocks').browserModuleMock(),
-);
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getDeviceInfo: jest.fn(),
   getAppVersionInfo: jest.fn(() => ({
     version: '1.2.0',

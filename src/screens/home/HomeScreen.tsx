@@ -15,9 +15,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useAppSelector } from '../../core/store';
-import type { JsonRecord } from '../../core/store';
-import { colors, fonts, raisedCard } from '../../ui';
+import { useAppSelector } from '@/core/store';
+import type { JsonRecord } from '@/core/store';
+import { colors, fonts, raisedCard } from '@/ui';
 import { BannerCarousel } from './BannerCarousel';
 import type { Banner, StudentOfMonth } from './homeData';
 import { SomAvatar } from './SomAvatar';

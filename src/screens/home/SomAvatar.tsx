@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons } from '../../ui';
+import { Icon, Icons } from '@/ui';
 
 interface SomAvatarProps {
   studentName: string;

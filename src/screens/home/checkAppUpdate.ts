@@ -1,8 +1,8 @@
-import { backEndApiCall, settings } from '../../core/api';
-import { logDebug } from '../../core/log';
-import { showAlert } from '../../platform/alert';
-import { openInAppBrowser } from '../../platform/browser';
-import { getAppVersionInfo } from '../../platform/device';
+import { backEndApiCall, settings } from '@/core/api';
+import { logDebug } from '@/core/log';
+import { showAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/browser';
+import { getAppVersionInfo } from '@/platform/device';
 import { isUpdateAvailable, storePageUrl } from './homeData';
 
 /** Opens this app's page in the store, in the in-app browser. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decodeAnswer, list, text, type ApiResult } from '../../core/api';
-import { logDebug } from '../../core/log';
+import { decodeAnswer, list, text, type ApiResult } from '@/core/api';
+import { logDebug } from '@/core/log';
 
 const banner = z.object({ image: text(), link: text() });
 const studentOfMonth = z.object({ studentName: text(), photo: text() });

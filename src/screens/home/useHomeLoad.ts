@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { backEndApiCall } from '../../core/api';
-import { logDebug } from '../../core/log';
+import { backEndApiCall } from '@/core/api';
+import { logDebug } from '@/core/log';
 import {
   captureSession,
   setHomePageBanners,
   setStudentsOfMonth,
   type AppStore,
-} from '../../core/store';
-import { updateMissedNotificationCountAction } from '../../core/store/actions';
+} from '@/core/store';
+import { updateMissedNotificationCountAction } from '@/core/store/actions';
 import { checkAppUpdate } from './checkAppUpdate';
 import { decodeBanners, decodeStudentsOfMonth } from './homeData';
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeNotificationAction, updateNotificationLogAction } from '../../core/store/actions';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { AppButton, ContentContainer, raisedCard } from '../../ui';
+import { closeNotificationAction, updateNotificationLogAction } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { AppButton, ContentContainer, raisedCard } from '@/ui';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

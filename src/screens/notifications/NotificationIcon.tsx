@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../core/store';
-import { Icon } from '../../ui';
+import { useAppSelector } from '@/core/store';
+import { Icon } from '@/ui';
 
 const NOTIFICATION_COLOR = '#2E297B';
 

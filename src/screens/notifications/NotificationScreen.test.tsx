@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Handler } from '../../test/fakeBackend';
-import { signedInState as signedIn, studentSession as session } from '../../test/fixtures';
-import { renderWithApp } from '../../test/renderWithApp';
+import type { Handler } from '@/test/fakeBackend';
+import { signedInState as signedIn, studentSession as session } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
 import { NotificationDetails } from './NotificationDetails';
 import { characters, previewMessage } from './notificationList';
 import { NotificationScreen } from './NotificationScreen';

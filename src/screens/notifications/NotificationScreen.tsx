@@ -2,12 +2,12 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backEndApiCall } from '../../core/api';
-import { logDebug } from '../../core/log';
-import { readSessionValue } from '../../core/session/sessionValues';
-import { useAppDispatch, type NotificationRecord } from '../../core/store';
-import { setSelectedNotificationAction } from '../../core/store/actions';
-import { Icon, Icons, Loader, raisedCard } from '../../ui';
+import { backEndApiCall } from '@/core/api';
+import { logDebug } from '@/core/log';
+import { readSessionValue } from '@/core/session/sessionValues';
+import { useAppDispatch, type NotificationRecord } from '@/core/store';
+import { setSelectedNotificationAction } from '@/core/store/actions';
+import { Icon, Icons, Loader, raisedCard } from '@/ui';
 import { decodeNotifications, previewMessage, toOpenedRecord } from './notificationList';
 
 const NOTIFICATION_COLOR = '#2E297B';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { decodeAnswer, list, text, type ApiResult } from '../../core/api';
-import type { NotificationRecord } from '../../core/store';
+import { decodeAnswer, list, text, type ApiResult } from '@/core/api';
+import type { NotificationRecord } from '@/core/store';
 
 const record = z.object({
   title: text(),

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { loginReset, setLoginCredentials, updateMissedNotificationCount } from '../../core/store';
-import { setSelectedNotificationAction } from '../../core/store/actions';
-import { Navigation } from '../../navigation/Navigation';
-import pushModule from '../../platform/push';
-import type { PushHandlers, PushMessage } from '../../platform/push/types';
-import { signedInSession as session, signedInState as signedIn } from '../../test/fixtures';
-import { renderWithApp } from '../../test/renderWithApp';
-import { setStored } from '../../test/secureStoreMock';
+import { loginReset, setLoginCredentials, updateMissedNotificationCount } from '@/core/store';
+import { setSelectedNotificationAction } from '@/core/store/actions';
+import { Navigation } from '@/navigation/Navigation';
+import pushModule from '@/platform/push';
+import type { PushHandlers, PushMessage } from '@/platform/push/types';
+import { signedInSession as session, signedInState as signedIn } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
+import { setStored } from '@/test/secureStoreMock';
 import { resetPushMessagesForTest } from './usePushMessages';
 
-jest.mock('../../platform/alert', () =>
-  jest.requireActual('../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 const push = jest.mocked(pushModule);
 

@@ -1,5 +1,5 @@
-import type { NotificationRecord } from '../../core/store';
-import type { PushMessage } from '../../platform/push/types';
+import type { NotificationRecord } from '@/core/store';
+import type { PushMessage } from '@/platform/push/types';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

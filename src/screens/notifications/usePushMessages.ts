@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { logDebug } from '../../core/log';
-import { readSessionValue } from '../../core/session/sessionValues';
-import { setSelectedNotificationAction } from '../../core/store/actions';
-import type { AppStore } from '../../core/store';
-import pushModule from '../../platform/push';
-import type { PushMessage, PushModule, PushSession } from '../../platform/push/types';
+import { logDebug } from '@/core/log';
+import { readSessionValue } from '@/core/session/sessionValues';
+import { setSelectedNotificationAction } from '@/core/store/actions';
+import type { AppStore } from '@/core/store';
+import pushModule from '@/platform/push';
+import type { PushMessage, PushModule, PushSession } from '@/platform/push/types';
 import { setNotificationData } from './setNotificationData';
 
 // Used through its contract, which every platform's push module satisfies.

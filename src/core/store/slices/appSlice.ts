@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetSignedInSlices } from '../resetAction';
+import { resetSignedInSlices } from '@/core/store/resetAction';
 
 export interface AppState {
   isLoading: boolean;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetSignedInSlices } from '../resetAction';
-import type { JsonRecord } from '../types';
+import { resetSignedInSlices } from '@/core/store/resetAction';
+import type { JsonRecord } from '@/core/store/types';
 
 export interface UploadState {
   uploadData: JsonRecord[] | null;

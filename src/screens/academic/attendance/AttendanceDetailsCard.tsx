@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getStudentAttendanceDetails } from '../../../core/api/client';
-import { useBackEndLoad } from '../../../core/load';
-import { AppButton, BarLoader } from '../../../ui';
+import { getStudentAttendanceDetails } from '@/core/api/client';
+import { useBackEndLoad } from '@/core/load';
+import { AppButton, BarLoader } from '@/ui';
 import { decodeAttendanceDetails } from './decode';
 
 interface AttendanceDetailsCardProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, attendanceColors, Icon, monthTitle, recordCard } from '../../../ui';
+import { AppButton, attendanceColors, Icon, monthTitle, recordCard } from '@/ui';
 import { AttendanceDetailsCard } from './AttendanceDetailsCard';
 import type { MonthSummary } from './decode';
 

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import type { JsonBody } from '../../../test/fakeBackend';
-import { studentSession as session } from '../../../test/fixtures';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { showAlert } from '@/platform/alert';
+import type { JsonBody } from '@/test/fakeBackend';
+import { studentSession as session } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
 import { AttendanceSummaryScreen } from './AttendanceSummaryScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 function month(key: string, present: number) {
   return { TA: 24, per: '91.67', P: present, A: 1, F: 0, M: 1, L: 2, H: 4, month: key };

@@ -1,11 +1,5 @@
-import { entryOf } from '../../../core/load';
-import {
-  CardsOverHeading,
-  PictureHeading,
-  ScreenFrame,
-  termYearLabel,
-  YearPills,
-} from '../../../ui';
+import { entryOf } from '@/core/load';
+import { CardsOverHeading, PictureHeading, ScreenFrame, termYearLabel, YearPills } from '@/ui';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { EMPTY_MONTH } from './decode';
 import { useAttendanceSummary } from './useAttendanceSummary';

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Reply } from '../../../test/fakeBackend';
-import { studentSession as session } from '../../../test/fixtures';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { FeeTableScreen } from '../feeTable/FeeTableScreen';
-import { SubmissionSummaryScreen } from '../submissions/SubmissionSummaryScreen';
+import type { Reply } from '@/test/fakeBackend';
+import { studentSession as session } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
+import { FeeTableScreen } from '@/screens/academic/feeTable/FeeTableScreen';
+import { SubmissionSummaryScreen } from '@/screens/academic/submissions/SubmissionSummaryScreen';
 import { AttendanceSummaryScreen } from './AttendanceSummaryScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 /** Each kind of broken answer; `null` stands for a request that is never answered. */
 const replies: [string, (field: string) => Reply | null][] = [

@@ -1,5 +1,5 @@
-import { getStudentAttendanceSummary } from '../../../core/api/client';
-import { useYearLoad } from '../../../core/load';
+import { getStudentAttendanceSummary } from '@/core/api/client';
+import { useYearLoad } from '@/core/load';
 import { decodeAttendanceSummary, type AttendanceSummary } from './decode';
 
 export const ATTENDANCE_FAILED = 'Attendance Summary Loading Failed';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CaptionedValue } from '../../../ui';
+import { CaptionedValue } from '@/ui';
 import type { PlanEntry } from './calendarPlanAnswer';
 
 /** One class or activity of a subject's month: topics, sheets, and its days and hours. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DetailsFrame, listCard, PictureHeading } from '../../../ui';
+import { DetailsFrame, listCard, PictureHeading } from '@/ui';
 import type { SubjectPlan } from './calendarPlanAnswer';
 import { CalendarPlanDetailsCard } from './CalendarPlanDetailsCard';
 import { calendarPlanPicture } from './CalendarPlanScreen';

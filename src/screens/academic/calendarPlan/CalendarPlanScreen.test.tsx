@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '../../../test/fakeBackend';
-import { showAlert } from '../../../platform/alert';
-import { loaderGone, pullToRefresh, renderScreens } from '../../../test/renderScreens';
+import type { Reply } from '@/test/fakeBackend';
+import { showAlert } from '@/platform/alert';
+import { loaderGone, pullToRefresh, renderScreens } from '@/test/renderScreens';
 import { CalendarPlanDetailsScreen } from './CalendarPlanDetailsScreen';
 import { CalendarPlanScreen } from './CalendarPlanScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 const entry = (topic: string) => ({
   unitTopic: topic,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CaptionedValue, listCard, PictureScreenFrame } from '../../../ui';
-import { entryOf } from '../../../core/load';
+import { CaptionedValue, listCard, PictureScreenFrame } from '@/ui';
+import { entryOf } from '@/core/load';
 import type { CalendarPlan } from './calendarPlanAnswer';
 import { ForMonthCard } from './ForMonthCard';
 import { useCalendarPlan } from './useCalendarPlan';

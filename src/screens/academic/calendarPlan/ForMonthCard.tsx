@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons, listCard } from '../../../ui';
+import { Icon, Icons, listCard } from '@/ui';
 import type { MonthRecord } from './calendarPlanAnswer';
 
 interface ForMonthCardProps {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { list, text } from '../../../core/api/decode';
-import { lenientRecord, textKeyedMap } from '../../../core/load';
+import { list, text } from '@/core/api/decode';
+import { lenientRecord, textKeyedMap } from '@/core/load';
 
 const planEntry = z.object({
   unitTopic: text(),

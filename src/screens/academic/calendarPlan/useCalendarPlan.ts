@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
 
-import { backEndApiCall } from '../../../core/api/client';
-import { entryOf, schemaDecoder, useBackEndLoad } from '../../../core/load';
+import { backEndApiCall } from '@/core/api/client';
+import { entryOf, schemaDecoder, useBackEndLoad } from '@/core/load';
 import {
   setCalendarPlanData,
   setSelectedForMonth,
   useAppDispatch,
   useAppSelector,
-} from '../../../core/store';
-import { useHandOver } from '../../../navigation/useHandOver';
+} from '@/core/store';
+import { useHandOver } from '@/navigation/useHandOver';
 import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './calendarPlanAnswer';
 
 const decodePlan = schemaDecoder(calendarPlanAnswer);

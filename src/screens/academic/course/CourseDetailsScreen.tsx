@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CaptionedValue, PictureScreenFrame, recordCard, YearPills } from '../../../ui';
+import { CaptionedValue, PictureScreenFrame, recordCard, YearPills } from '@/ui';
 import type { CourseDetails, Subject } from './courseAnswers';
 import { useCourseDetails } from './useCourseDetails';
 

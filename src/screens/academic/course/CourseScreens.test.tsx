@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Reply } from '../../../test/fakeBackend';
-import { showAlert } from '../../../platform/alert';
-import { loaderGone, pullToRefresh, renderScreens } from '../../../test/renderScreens';
+import type { Reply } from '@/test/fakeBackend';
+import { showAlert } from '@/platform/alert';
+import { loaderGone, pullToRefresh, renderScreens } from '@/test/renderScreens';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 import { StudentProfileScreen } from './StudentProfileScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 beforeEach(() => jest.clearAllMocks());
 

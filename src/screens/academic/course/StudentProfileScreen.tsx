@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Icons, LabelledRows, listCard, ScreenFrame } from '../../../ui';
+import { Icon, Icons, LabelledRows, listCard, ScreenFrame } from '@/ui';
 import type { PersonalDetails } from './courseAnswers';
 import { useStudentProfile } from './useCourseDetails';
 

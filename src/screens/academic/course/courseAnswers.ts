@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { list, text } from '../../../core/api/decode';
-import { entryOf, textKeyedMap } from '../../../core/load';
+import { list, text } from '@/core/api/decode';
+import { entryOf, textKeyedMap } from '@/core/load';
 
 export const personalDetailsRecord = z.object({
   photo: text(),

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { backEndApiCall } from '../../../core/api/client';
-import { schemaDecoder, useBackEndLoad } from '../../../core/load';
+import { backEndApiCall } from '@/core/api/client';
+import { schemaDecoder, useBackEndLoad } from '@/core/load';
 import { courseAnswer, profileAnswer, subjectsOfYear } from './courseAnswers';
 
 const decodeProfile = schemaDecoder(profileAnswer);

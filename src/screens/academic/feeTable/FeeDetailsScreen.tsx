@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../core/store';
-import { AppButton, DetailsFrame, LabelledRow, LabelledRows, recordCard } from '../../../ui';
+import { useAppSelector } from '@/core/store';
+import { AppButton, DetailsFrame, LabelledRow, LabelledRows, recordCard } from '@/ui';
 import { hasBalance, yearFee, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 

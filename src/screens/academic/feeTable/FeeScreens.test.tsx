@@ -1,18 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../../platform/alert';
-import type { Handler } from '../../../test/fakeBackend';
-import { studentSession as session } from '../../../test/fixtures';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { showAlert } from '@/platform/alert';
+import type { Handler } from '@/test/fakeBackend';
+import { studentSession as session } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
 import { hasBalance } from './decode';
 import { FeeDetailsScreen } from './FeeDetailsScreen';
 import { FeeTableScreen } from './FeeTableScreen';
 import { OFFICE_HANDLES_FEES } from './officeAlert';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 const Stack = createNativeStackNavigator();
 

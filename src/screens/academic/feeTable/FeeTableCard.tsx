@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, feeColors, Icon, LabelledRows, recordCard, termYearLabel } from '../../../ui';
+import { AppButton, feeColors, Icon, LabelledRows, recordCard, termYearLabel } from '@/ui';
 import type { YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 

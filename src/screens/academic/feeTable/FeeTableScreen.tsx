@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CaptionedValue, recordCard, ScreenFrame } from '../../../ui';
+import { CaptionedValue, recordCard, ScreenFrame } from '@/ui';
 import { courseDetails } from './decode';
 import { FeeTableCard } from './FeeTableCard';
 import { useFeeTable } from './useFeeTable';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { list, text } from '../../../core/api/decode';
-import { entryOf, lenientRecord, schemaDecoder } from '../../../core/load';
+import { list, text } from '@/core/api/decode';
+import { entryOf, lenientRecord, schemaDecoder } from '@/core/load';
 
 const instalment = z.object({
   feeTitle: text(),

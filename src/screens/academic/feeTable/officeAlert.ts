@@ -1,4 +1,4 @@
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 export const OFFICE_HANDLES_FEES =
   "The institute's office handles receipts and payments. Please contact the office.";

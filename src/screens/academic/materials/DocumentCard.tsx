@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { documentColors, Icon, Icons, listCard } from '../../../ui';
+import { documentColors, Icon, Icons, listCard } from '@/ui';
 import { isHandedIn, type DocumentRecord } from './materialAnswers';
 
 /** One expected document: its title and a green tick when handed in, else a red cross. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listCard } from '../../../ui';
+import { listCard } from '@/ui';
 import type { Material } from './materialAnswers';
 
 /** One material: its title and the three quantities as the back end sends them. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PictureScreenFrame } from '../../../ui';
+import { PictureScreenFrame } from '@/ui';
 import { MaterialCard } from './MaterialCard';
 import { useMaterialIssue } from './useMaterialLists';
 

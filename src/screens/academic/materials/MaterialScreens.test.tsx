@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Navigation } from '../../../navigation/Navigation';
+import { Navigation } from '@/navigation/Navigation';
 
-import { showAlert } from '../../../platform/alert';
-import { openInAppBrowser } from '../../../platform/browser';
+import { showAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/browser';
 import { DocumentsScreen } from './DocumentsScreen';
 import { MaterialIssueScreen } from './MaterialIssueScreen';
 import { openUsefulLink, webAddressOf } from './openUsefulLink';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { signedInSession, signedInState } from '../../../test/fixtures';
-import { loaderGone, renderScreens } from '../../../test/renderScreens';
+import { renderWithApp } from '@/test/renderWithApp';
+import { signedInSession, signedInState } from '@/test/fixtures';
+import { loaderGone, renderScreens } from '@/test/renderScreens';
 import { UsefullLinksScreen } from './UsefullLinksScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
-jest.mock('../../../platform/browser', () =>
-  jest.requireActual('../../../test/platformMocks').browserModuleMock(),
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
+jest.mock('@/platform/browser', () =>
+  jest.requireActual('@/test/platformMocks').browserModuleMock(),
 );
 
 const openMock = jest.mocked(openInAppBrowser);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listCard, PictureScreenFrame } from '../../../ui';
+import { listCard, PictureScreenFrame } from '@/ui';
 import { useUsefulLinks } from './useMaterialLists';
 
 const picture = require('../../../../assets/images/ic_use_link.png');

@@ -1,20 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { calendarPlanInitialState } from '../../../core/store';
-import type { Reply } from '../../../test/fakeBackend';
-import { CalendarPlanDetailsScreen } from '../calendarPlan/CalendarPlanDetailsScreen';
-import { CalendarPlanScreen } from '../calendarPlan/CalendarPlanScreen';
-import { CourseDetailsScreen } from '../course/CourseDetailsScreen';
-import { StudentProfileScreen } from '../course/StudentProfileScreen';
+import { calendarPlanInitialState } from '@/core/store';
+import type { Reply } from '@/test/fakeBackend';
+import { CalendarPlanDetailsScreen } from '@/screens/academic/calendarPlan/CalendarPlanDetailsScreen';
+import { CalendarPlanScreen } from '@/screens/academic/calendarPlan/CalendarPlanScreen';
+import { CourseDetailsScreen } from '@/screens/academic/course/CourseDetailsScreen';
+import { StudentProfileScreen } from '@/screens/academic/course/StudentProfileScreen';
 import { DocumentsScreen } from './DocumentsScreen';
 import { MaterialIssueScreen } from './MaterialIssueScreen';
-import { loaderGone, renderScreens } from '../../../test/renderScreens';
+import { loaderGone, renderScreens } from '@/test/renderScreens';
 import { UsefullLinksScreen } from './UsefullLinksScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 interface LoadingScreen {
   name: string;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { list, text } from '../../../core/api/decode';
+import { list, text } from '@/core/api/decode';
 
 const usefulLink = z.object({ aboutLink: text(), link: text() });
 const material = z.object({

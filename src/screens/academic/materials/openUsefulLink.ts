@@ -1,5 +1,5 @@
-import { logDebug } from '../../../core/log';
-import { openInAppBrowser } from '../../../platform/browser';
+import { logDebug } from '@/core/log';
+import { openInAppBrowser } from '@/platform/browser';
 
 // A scheme is letters, digits, "+", "-" or "." before a colon; "host:8080" is a port, not one.
 const SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d+(?:[/?#]|$))/i;

@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
-import { backEndApiCall } from '../../../core/api/client';
-import type { ApiMethod } from '../../../core/api/methods';
-import { schemaDecoder, useBackEndLoad } from '../../../core/load';
+import { backEndApiCall } from '@/core/api/client';
+import type { ApiMethod } from '@/core/api/methods';
+import { schemaDecoder, useBackEndLoad } from '@/core/load';
 import { documentsAnswer, materialAnswer, usefulLinksAnswer } from './materialAnswers';
 import { openUsefulLink } from './openUsefulLink';
 

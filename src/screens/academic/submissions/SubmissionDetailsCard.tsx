@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, recordCard, submissionColors } from '../../../ui';
+import { Icon, recordCard, submissionColors } from '@/ui';
 import type { SubmissionRecord } from './decode';
 import { statusColor, submissionStatus, type SubmissionStatus } from './submissionStatus';
 

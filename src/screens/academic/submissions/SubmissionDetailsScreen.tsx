@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../core/store';
-import { DetailsFrame, recordCard } from '../../../ui';
+import { useAppSelector } from '@/core/store';
+import { DetailsFrame, recordCard } from '@/ui';
 import { subjectHandOver } from './decode';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 

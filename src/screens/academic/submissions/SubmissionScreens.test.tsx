@@ -2,18 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import type { Handler } from '../../../test/fakeBackend';
-import { studentSession as session } from '../../../test/fixtures';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { showAlert } from '@/platform/alert';
+import type { Handler } from '@/test/fakeBackend';
+import { studentSession as session } from '@/test/fixtures';
+import { renderWithApp } from '@/test/renderWithApp';
 import { subjectHandOver } from './decode';
 import { SubmissionDetailsScreen } from './SubmissionDetailsScreen';
 import { submissionStatus } from './submissionStatus';
 import { SubmissionSummaryScreen } from './SubmissionSummaryScreen';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, recordCard } from '../../../ui';
+import { Icon, recordCard } from '@/ui';
 import type { SubjectSummary } from './decode';
 
 interface SubmissionSummaryCardProps {

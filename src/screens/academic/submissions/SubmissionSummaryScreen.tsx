@@ -1,5 +1,5 @@
-import { entryOf } from '../../../core/load';
-import { CardsOverHeading, PictureHeading, ScreenFrame, YearPills } from '../../../ui';
+import { entryOf } from '@/core/load';
+import { CardsOverHeading, PictureHeading, ScreenFrame, YearPills } from '@/ui';
 import { subjectSummary } from './decode';
 import { SubmissionSummaryCard } from './SubmissionSummaryCard';
 import { SUBMISSION_YEARS, useSubmissionSummary } from './useSubmissionSummary';

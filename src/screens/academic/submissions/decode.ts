@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { list, text } from '../../../core/api/decode';
+import { list, text } from '@/core/api/decode';
 import {
   lenientRecord,
   schemaDecoder,
@@ -8,7 +8,7 @@ import {
   termNumber,
   textKeyedMap,
   toTermNumber,
-} from '../../../core/load';
+} from '@/core/load';
 
 /**
  * A sheet count kept as sent (a number, or its text), '' when missing. Decoding it again gives

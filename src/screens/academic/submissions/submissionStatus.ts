@@ -1,4 +1,4 @@
-import { submissionColors } from '../../../ui';
+import { submissionColors } from '@/ui';
 import { sheetNumber, type SubmissionRecord } from './decode';
 
 export type SubmissionStatus = 'Completed' | 'Pending' | 'Partial Completed';

@@ -1,7 +1,7 @@
-import { getStudentSubmissionDetails } from '../../../core/api/client';
-import { useYearLoad } from '../../../core/load';
-import { setSubmissionDetails } from '../../../core/store';
-import { useHandOver } from '../../../navigation/useHandOver';
+import { getStudentSubmissionDetails } from '@/core/api/client';
+import { useYearLoad } from '@/core/load';
+import { setSubmissionDetails } from '@/core/store';
+import { useHandOver } from '@/navigation/useHandOver';
 import { decodeSubmissionDetails, type SubmissionDetails } from './decode';
 
 export const SUBMISSION_FAILED = 'Submission Details Loading Failed : ';

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { loginInitialState } from '../../../core/store/slices/loginSlice';
-import { Navigation } from '../../../navigation/Navigation';
-import { showAlert } from '../../../platform/alert';
-import type { Handler } from '../../../test/fakeBackend';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { getStored } from '../../../test/secureStoreMock';
+import { loginInitialState } from '@/core/store/slices/loginSlice';
+import { Navigation } from '@/navigation/Navigation';
+import { showAlert } from '@/platform/alert';
+import type { Handler } from '@/test/fakeBackend';
+import { renderWithApp } from '@/test/renderWithApp';
+import { getStored } from '@/test/secureStoreMock';
 
-jest.mock('../../../platform/alert', () =>
-  jest.requireActual('../../../test/platformMocks').alertModuleMock(),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 const alertMock = jest.mocked(showAlert);
 

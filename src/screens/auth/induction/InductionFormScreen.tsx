@@ -20,7 +20,7 @@ import {
   raisedCard,
   SearchableDropdown,
   type DropdownOption,
-} from '../../../ui';
+} from '@/ui';
 import { fieldMessages, type FormKey } from './inductionForm';
 import { useInductionForm } from './useInductionForm';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { list, text } from '../../../core/api';
-import type { DropdownOption } from '../../../ui';
+import { list, text } from '@/core/api';
+import type { DropdownOption } from '@/ui';
 
 /** The answers, in the order they are checked and sent. */
 export const formKeys = [

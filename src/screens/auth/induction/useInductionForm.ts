@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { backEndApiCall, decodeAnswer } from '../../../core/api';
-import { errorText, logDebug } from '../../../core/log';
-import { writeSessionValue } from '../../../core/session/sessionValues';
-import { useAppDispatch } from '../../../core/store';
-import { updateRedirectModeAction } from '../../../core/store/actions';
-import { showAlert } from '../../../platform/alert';
-import type { DropdownOption } from '../../../ui';
+import { backEndApiCall, decodeAnswer } from '@/core/api';
+import { errorText, logDebug } from '@/core/log';
+import { writeSessionValue } from '@/core/session/sessionValues';
+import { useAppDispatch } from '@/core/store';
+import { updateRedirectModeAction } from '@/core/store/actions';
+import { showAlert } from '@/platform/alert';
+import type { DropdownOption } from '@/ui';
 import {
   emptyForm,
   failingKeys,
