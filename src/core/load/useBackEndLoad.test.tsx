@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -9,6 +10,7 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { getStored } from '@/test/secureStoreMock';
 import { backEndApiCall } from '@/core/api/client';
 import { handleSessionLost, SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
+import { setReloadUploadList, setUploadData, useAppSelector } from '@/core/store';
 import { useBackEndLoad } from './useBackEndLoad';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
@@ -140,5 +142,91 @@ describe('a lost session', () => {
     });
     expect(await screen.findByText(SESSION_ENDED_MESSAGE)).toBeTruthy();
     expect(currentRoute()).toBe('login');
+  });
+});
+
+describe('useBackEndLoad reload triggers', () => {
+  const Stack = createNativeStackNavigator();
+
+  /** A list that loads on focus or while the upload list is marked stale, and a second screen. */
+  function TwoRoutes({ trigger }: { trigger: 'focus' | 'flag' }) {
+    function List() {
+      const stale = useAppSelector((state) => state.upload.reloadUploadList);
+      const load = useBackEndLoad({
+        call: () => backEndApiCall('getStudentUploads'),
+        decode: decodeName,
+        reloadOnFocus: trigger === 'focus',
+        reloadWhile: trigger === 'flag' ? stale : undefined,
+      });
+      return <Text>{`list:${load.loading ? 'loading' : (load.value ?? 'none')}`}</Text>;
+    }
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Form">{() => <Text>form</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    );
+  }
+
+  async function leaveAndReturn(navigationRef: { current: unknown }, between?: () => void) {
+    const nav = navigationRef.current as { navigate(route: string): void; goBack(): void };
+    act(() => nav.navigate('Form'));
+    await screen.findByText('form');
+    between?.();
+    act(() => nav.goBack());
+  }
+
+  it('loads again each time the screen comes back into focus', async () => {
+    const { backend, navigationRef } = renderWithApp(<TwoRoutes trigger="focus" />, {
+      session,
+      backend: { getStudentUploads: { status: 'Ok', name: 'one' } },
+    });
+    await screen.findByText('list:one');
+    expect(backend.calls('getStudentUploads')).toHaveLength(1);
+    backend.on('getStudentUploads', { status: 'Ok', name: 'two' });
+    await leaveAndReturn(navigationRef);
+    expect(await screen.findByText('list:two')).toBeTruthy();
+    expect(backend.calls('getStudentUploads')).toHaveLength(2);
+  });
+
+  it('loads on focus while the flag is set, keeps it set after a failure, and not once cleared', async () => {
+    const { backend, navigationRef, store } = renderWithApp(<TwoRoutes trigger="flag" />, {
+      session,
+      backend: { getStudentUploads: { status: 'Error', message: 'down' } },
+    });
+    await screen.findByText('list:none');
+    expect(backend.calls('getStudentUploads')).toHaveLength(1);
+
+    // The failed load left the list stale: the next visit asks again.
+    backend.on('getStudentUploads', { status: 'Ok', name: 'fresh' });
+    await leaveAndReturn(navigationRef);
+    await screen.findByText('list:fresh');
+    expect(backend.calls('getStudentUploads')).toHaveLength(2);
+
+    act(() => {
+      store.dispatch(setUploadData([]));
+    });
+    await leaveAndReturn(navigationRef);
+    await screen.findByText('list:fresh');
+    expect(backend.calls('getStudentUploads')).toHaveLength(2);
+
+    // A save elsewhere marks it stale; the return to the list fetches it once.
+    await leaveAndReturn(navigationRef, () => {
+      store.dispatch(setReloadUploadList());
+    });
+    await waitFor(() => expect(backend.calls('getStudentUploads')).toHaveLength(3));
+  });
+
+  it('loads when the flag turns on while the screen is in view', async () => {
+    const { backend, store } = renderWithApp(<TwoRoutes trigger="flag" />, {
+      session,
+      backend: { getStudentUploads: { status: 'Ok', name: 'one' } },
+      state: { upload: { uploadData: null, reloadUploadList: false } },
+    });
+    await screen.findByText('list:one');
+    act(() => {
+      store.dispatch(setReloadUploadList());
+    });
+    await waitFor(() => expect(backend.calls('getStudentUploads')).toHaveLength(2));
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isTokenMissing, type ApiResult } from '@/core/api/client';
@@ -27,10 +28,20 @@ export interface BackEndLoadOptions<T> {
    * so a failed load of another year leaves the year shown before on screen.
    */
   clearOnKeyChange?: boolean;
+  /** Loads again each time the screen comes back into focus. */
+  reloadOnFocus?: boolean;
+  /**
+   * A store flag that marks the record stale: while it is set, the screen loads again when it
+   * comes back into focus and when the flag turns on while it is in view. Whoever stores the
+   * fresh record clears the flag, so a failed load leaves it set for the next focus.
+   */
+  reloadWhile?: boolean;
 }
 
 export interface BackEndLoad<T> {
   state: LoadState;
+  /** The loader is shown: `state` is 'loading'. */
+  loading: boolean;
   /** The last record received; kept when a later load fails. */
   value: T | null;
   /** A pull-to-refresh load is under way. */
@@ -76,9 +87,11 @@ async function run<T>(
  * through the one session-lost handler instead.
  */
 export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T> {
-  const { key, clearOnKeyChange = true } = options;
+  const { key, clearOnKeyChange = true, reloadWhile = false } = options;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // Absent when a hook is used outside a navigator (tests of the hook itself).
+  const navigation = useContext(NavigationContext);
 
   const [state, setState] = useState<LoadState>('loading');
   const [value, setValue] = useState<T | null>(null);
@@ -91,6 +104,8 @@ export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T
   });
   const latest = useRef(0);
   const mounted = useRef(true);
+  // Requests under way, so a focus or a flag does not ask again for what is being fetched.
+  const inFlight = useRef(0);
 
   // The caller has already set `state` or `refreshing` for this load.
   const load = useCallback(async () => {
@@ -98,7 +113,10 @@ export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T
     const sameSession = captureSession(store.getState);
     const { call, decode, failureAlert } = optionsRef.current;
 
-    const outcome = await run(call, decode);
+    inFlight.current += 1;
+    const outcome = await run(call, decode).finally(() => {
+      inFlight.current -= 1;
+    });
 
     const current = mounted.current && id === latest.current && sameSession();
     if (outcome.kind === 'sessionLost') {
@@ -150,5 +168,34 @@ export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T
     return load();
   }, [load]);
 
-  return { state, value, refreshing, reload, refresh };
+  // A stale mark or a return to the screen loads again; the first load of the screen is the
+  // one started when it was built, so nothing is asked twice while it runs.
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+      setFocused(false);
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      setFocused(true);
+      if (!left) return;
+      const { reloadOnFocus, reloadWhile: stale } = optionsRef.current;
+      if ((reloadOnFocus || stale) && inFlight.current === 0) void reload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, reload]);
+
+  const flagSeen = useRef(reloadWhile);
+  useEffect(() => {
+    const turnedOn = reloadWhile && !flagSeen.current;
+    flagSeen.current = reloadWhile;
+    if (turnedOn && focused && inFlight.current === 0) void reload();
+  }, [reloadWhile, focused, reload]);
+
+  return { state, loading: state === 'loading', value, refreshing, reload, refresh };
 }

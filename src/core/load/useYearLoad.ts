@@ -16,6 +16,7 @@ export interface YearLoadOptions<T extends { activeYear: number }> {
 
 export interface YearLoad<T> {
   state: LoadState;
+  loading: boolean;
   /** The last year's record received; kept when the load of another year fails. */
   value: T | null;
   refreshing: boolean;
@@ -64,6 +65,7 @@ export function useYearLoad<T extends { activeYear: number }>(
 
   return {
     state: load.state,
+    loading: load.loading,
     value,
     refreshing: load.refreshing,
     selectYear,

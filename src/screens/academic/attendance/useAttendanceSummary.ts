@@ -30,7 +30,7 @@ export function useAttendanceSummary() {
   });
 
   return {
-    loading: load.state === 'loading',
+    loading: load.loading,
     refreshing: load.refreshing,
     view: load.value,
     selectYear: load.selectYear,

@@ -40,7 +40,7 @@ export function useCalendarPlan() {
   const openMonth = useHandOver(selectMonth, 'CalendarPlanDetails');
 
   return {
-    loading: load.state === 'loading',
+    loading: load.loading,
     plan: useStoredPlan(),
     refreshing: load.refreshing,
     refresh: load.refresh,

@@ -16,7 +16,7 @@ export function useStudentProfile() {
     decode: (data) => decodeProfile(data)?.personalDetails ?? null,
   });
   return {
-    loading: load.state === 'loading',
+    loading: load.loading,
     profile: load.value,
     refreshing: load.refreshing,
     refresh: load.refresh,
@@ -50,7 +50,7 @@ export function useCourseDetails() {
   const selectYear = useCallback((year: number) => setPicked(year), []);
 
   return {
-    loading: load.state === 'loading',
+    loading: load.loading,
     course,
     selectedYear,
     subjects,

@@ -14,7 +14,7 @@ export function useFeeTable() {
   const gotoFeeDetails = useHandOver(setFeeDetails, 'FeeDetails');
 
   return {
-    loading: load.state === 'loading',
+    loading: load.loading,
     refreshing: load.refreshing,
     feeTable: load.value,
     refresh: load.refresh,

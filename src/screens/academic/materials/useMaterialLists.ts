@@ -13,7 +13,7 @@ function listLoader<S extends z.ZodTypeAny>(method: ApiMethod, schema: S) {
   return function useList() {
     const load = useBackEndLoad<z.output<S>>({ call, decode });
     return {
-      loading: load.state === 'loading',
+      loading: load.loading,
       items: load.value,
       refreshing: load.refreshing,
       refresh: load.refresh,

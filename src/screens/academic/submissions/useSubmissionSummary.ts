@@ -33,7 +33,7 @@ export function useSubmissionSummary() {
   const gotoSubmissionDetails = useHandOver(setSubmissionDetails, 'SubmissionsDetails');
 
   return {
-    loading: load.state === 'loading' && value === null,
+    loading: load.loading && value === null,
     refreshing: load.refreshing,
     view: value,
     /** The years the answer lists; the pills of other years are not enabled. */
