@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,11 +10,12 @@ import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
 import { usePushMessages } from '@/screens/notifications/usePushMessages';
 import { Header, Icon } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
+import type { DrawerParamList, DrawerRoute } from './routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 
 export const HEADER_TINT = '#2D2693';
 
-const Drawer = createDrawerNavigator<Record<string, object | undefined>>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const entries = [...screenMenuArray, ...childScreenMenuArray];
 
@@ -30,7 +32,7 @@ function HeaderBackground() {
 
 interface AuthNavigationProps {
   /** `InductionForm` while the induction form is due, otherwise `Home`. */
-  initialRouteName?: string;
+  initialRouteName?: DrawerRoute;
 }
 
 /** The signed-in shell: every screen is a drawer route with the shared header. */
@@ -76,7 +78,8 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
           <Drawer.Screen
             key={entry.route}
             name={entry.route}
-            component={entry.component}
+            // Each row's component takes its own route's props; the navigator sees them all as one.
+            component={entry.component as ComponentType<object>}
             initialParams={entry.initialParams}
             options={{ title: entry.label }}
           />

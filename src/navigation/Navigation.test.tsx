@@ -11,9 +11,8 @@ import { getStored, setStored } from '@/test/secureStoreMock';
 import { renderWithApp } from '@/test/renderWithApp';
 import { resetPushMessagesForTest } from '@/screens/notifications/usePushMessages';
 import { isInterimScreen } from './InterimScreen';
-import { interimRoutes } from './interimRoutes';
 import { Navigation } from './Navigation';
-import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
+import { childScreenMenuArray, interimDrawerRoutes, screenMenuArray } from './screenRegistry';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 jest.mock('@/platform/browser', () =>
@@ -94,7 +93,7 @@ describe('screen registry', () => {
     const onInterim = [...screenMenuArray, ...childScreenMenuArray]
       .filter((entry) => isInterimScreen(entry.component))
       .map((entry) => entry.route);
-    expect(onInterim).toEqual(interimRoutes.filter((route) => route !== 'forgotPassword'));
+    expect(onInterim).toEqual(interimDrawerRoutes);
   });
 });
 

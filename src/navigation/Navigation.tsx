@@ -7,22 +7,23 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { interimScreenFor } from './InterimScreen';
 import { OtpScreen } from './PlaceholderScreens';
+import type { SignInParamList, SignInRoute } from './routes';
 import { SignedInShell } from './SignedInShell';
 import { Loader } from '@/ui';
 
-export type StackRoute = 'welcome' | 'login' | 'otp' | 'forgotPassword';
+const stackRoutes: readonly SignInRoute[] = ['welcome', 'login', 'otp', 'forgotPassword'];
 
-export type StackParamList = Record<StackRoute, undefined>;
+const Stack = createNativeStackNavigator<SignInParamList>();
 
-const stackRoutes: readonly string[] = ['welcome', 'login', 'otp', 'forgotPassword'];
-
-const Stack = createNativeStackNavigator<StackParamList>();
-
-// The password recovery screen is still being built (listed in interimRoutes).
+// The password recovery screen is still being built.
 const ForgotPasswordScreen = interimScreenFor('Forgot Password');
 
-function stackStart(route: string | null | undefined): StackRoute {
-  return route && stackRoutes.includes(route) ? (route as StackRoute) : 'welcome';
+function isSignInRoute(route: string): route is SignInRoute {
+  return (stackRoutes as readonly string[]).includes(route);
+}
+
+function stackStart(route: string | null | undefined): SignInRoute {
+  return route && isSignInRoute(route) ? route : 'welcome';
 }
 
 interface NavigationProps {

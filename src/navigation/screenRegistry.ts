@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { settings } from '@/core/api/settings';
 import type { Icons } from '@/ui';
 import { interimScreenFor } from './InterimScreen';
-import { interimRoutes } from './interimRoutes';
 import { StudentRules } from './PlaceholderScreens';
+import type { DrawerRoute, RowParams, ScreenProps } from './routes';
 import { InductionFormScreen } from '@/screens/auth/induction/InductionFormScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { AttendanceSummaryScreen } from '@/screens/academic/attendance/AttendanceSummaryScreen';
@@ -19,40 +19,34 @@ import { CourseDetailsScreen } from '@/screens/academic/course/CourseDetailsScre
 import { StudentProfileScreen } from '@/screens/academic/course/StudentProfileScreen';
 import { DocumentsScreen } from '@/screens/academic/materials/DocumentsScreen';
 import { MaterialIssueScreen } from '@/screens/academic/materials/MaterialIssueScreen';
-import { UsefullLinksScreen } from '@/screens/academic/materials/UsefullLinksScreen';
+import { UsefulLinksScreen } from '@/screens/academic/materials/UsefulLinksScreen';
 
 export type IconFamily = keyof typeof Icons;
 
-export interface ScreenParams {
-  /** Reached only from other screens; no drawer row. */
-  isChild?: boolean;
-  /** The drawer row opens `link` in the browser instead of a screen. */
-  isLink?: boolean;
-  link?: string;
-}
-
-export interface ScreenEntry {
-  route: string;
+/** A drawer route's screen, or the interim screen while the route has none yet. */
+type RowFor<R extends DrawerRoute> = {
+  route: R;
   /** Drawer row text and header title. */
   label: string;
   type: IconFamily;
   icon: string;
-  // Screens take their own route params; the registry only hands them over.
-  component: ComponentType<any>;
-  initialParams?: ScreenParams;
-}
+  /** The route's screen; a row without one shows the interim screen. */
+  component?: ComponentType<ScreenProps<R>>;
+  initialParams?: RowParams;
+};
 
-type Row = Omit<ScreenEntry, 'component'> & { component?: ScreenEntry['component'] };
+/** One row of the registry, for any drawer route. */
+export type Row = { [R in DrawerRoute]: RowFor<R> }[DrawerRoute];
 
-/** A row's own screen, or the interim screen while its route is still listed as interim. */
+export type ScreenEntry = Row & { component: NonNullable<Row['component']>; interim: boolean };
+
+/** A row's own screen, or the interim screen while it has none. */
 function withScreen(row: Row): ScreenEntry {
-  if (interimRoutes.includes(row.route) || !row.component) {
-    return { ...row, component: interimScreenFor(row.label) };
+  if (!row.component) {
+    return { ...row, component: interimScreenFor(row.label), interim: true } as ScreenEntry;
   }
-  return { ...row, component: row.component };
+  return { ...row, interim: false } as ScreenEntry;
 }
-
-const child: ScreenParams = { isChild: true };
 
 /** Menu screens, in drawer order. */
 export const screenMenuArray: ScreenEntry[] = (
@@ -104,7 +98,7 @@ export const screenMenuArray: ScreenEntry[] = (
       label: 'Useful Links',
       type: 'FontAwesome5',
       icon: 'external-link-alt',
-      component: UsefullLinksScreen,
+      component: UsefulLinksScreen,
     },
     { route: 'UploadCreatives', label: 'Upload Creatives', type: 'FontAwesome5', icon: 'upload' },
     { route: 'StudentShowcase', label: 'Student Showcase', type: 'FontAwesome5', icon: 'images' },
@@ -151,15 +145,19 @@ export const screenMenuArray: ScreenEntry[] = (
   ] satisfies Row[]
 ).map(withScreen);
 
-function childRow(route: string, label: string, component?: Row['component']): Row {
+function childRow<R extends DrawerRoute>(
+  route: R,
+  label: string,
+  component?: ComponentType<ScreenProps<R>>,
+): Row {
   return {
     route,
     label,
     type: 'MaterialIcons',
     icon: 'event-available',
     component,
-    initialParams: child,
-  };
+    initialParams: { isChild: true },
+  } as Row;
 }
 
 const childRows: Row[] = [
@@ -192,10 +190,18 @@ const childRows: Row[] = [
 /** Screens reached only from other screens, by route name. */
 export const childScreenMenuArray: ScreenEntry[] = childRows.map(withScreen);
 
-const byRoute = new Map(
+const byRoute = new Map<string, ScreenEntry>(
   [...screenMenuArray, ...childScreenMenuArray].map((entry) => [entry.route, entry]),
 );
 
 export function findScreenEntry(route: string): ScreenEntry | undefined {
   return byRoute.get(route);
 }
+
+/** Routes that show the interim screen because no screen is registered for them yet. */
+export const interimDrawerRoutes: readonly DrawerRoute[] = [
+  ...screenMenuArray,
+  ...childScreenMenuArray,
+]
+  .filter((entry) => entry.interim)
+  .map((entry) => entry.route);

@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
+import type { PlainDrawerRoute } from './routes';
+import { useOpenRoute } from './useOpenRoute';
 
 /**
  * Opens a details route for one record of a list. The store takes the record first, so the
@@ -10,15 +11,15 @@ import { useAppDispatch } from '@/core/store';
  */
 export function useHandOver<R>(
   toAction: (record: R) => UnknownAction,
-  route: string,
+  route: PlainDrawerRoute,
 ): (record: R) => void {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const openRoute = useOpenRoute();
   return useCallback(
     (record: R) => {
       dispatch(toAction(record));
-      navigation.navigate(route);
+      openRoute(route);
     },
-    [dispatch, navigation, toAction, route],
+    [dispatch, openRoute, toAction, route],
   );
 }

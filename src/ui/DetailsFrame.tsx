@@ -1,13 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { PlainDrawerRoute } from '@/navigation/routes';
+import { useOpenRoute } from '@/navigation/useOpenRoute';
 
 import { BackControl } from './BackControl';
 import { ScreenFrame } from './ScreenFrame';
 
 export interface DetailsFrameProps {
   /** The route of the list the details were opened from, which the back control returns to. */
-  backTo: string;
+  backTo: PlainDrawerRoute;
   /** The back row sits on white, joining the picture heading drawn below it. */
   backOnHeading?: boolean;
   children?: ReactNode;
@@ -15,11 +17,11 @@ export interface DetailsFrameProps {
 
 /** The frame of a details screen: the screen frame with the back control at its top. */
 export function DetailsFrame({ backTo, backOnHeading = false, children }: DetailsFrameProps) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const openRoute = useOpenRoute();
   return (
     <ScreenFrame>
       <View style={[styles.backRow, backOnHeading && styles.onHeading]}>
-        <BackControl onPress={() => navigation.navigate(backTo)} />
+        <BackControl onPress={() => openRoute(backTo)} />
       </View>
       {children}
     </ScreenFrame>

@@ -181,7 +181,7 @@ export function LoginScreen() {
                 />
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => navigation.navigate('forgotPassword' as never)}
+                  onPress={() => navigation.navigate('forgotPassword')}
                   style={styles.forgot}
                 >
                   <Text style={styles.forgotText}>Forgot Password ?</Text>

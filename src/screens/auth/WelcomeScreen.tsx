@@ -47,7 +47,7 @@ export function WelcomeScreen() {
               THIS APP IS AVAILABLE ONLY FOR BONAFIDE VELMORA STUDENTS
             </Text>
             <View style={styles.button}>
-              <AppButton title="Sign In" onPress={() => navigation.navigate('login' as never)} />
+              <AppButton title="Sign In" onPress={() => navigation.navigate('login')} />
             </View>
           </View>
         </View>

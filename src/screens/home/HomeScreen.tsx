@@ -1,5 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
+import type { PlainDrawerRoute } from '@/navigation/routes';
+import { useOpenRoute } from '@/navigation/useOpenRoute';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useMemo } from 'react';
 import {
@@ -41,7 +42,7 @@ const pictures = {
 interface Tile {
   label: string;
   picture: ImageSourcePropType;
-  route: string;
+  route: PlainDrawerRoute;
 }
 
 interface GradientTile extends Tile {
@@ -125,14 +126,13 @@ function toStudents(records: JsonRecord[]): StudentOfMonth[] {
 /** The home dashboard: greeting, banners, feature tiles and the students of the month. */
 export function HomeScreen() {
   useHomeLoad();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { width } = useWindowDimensions();
   const home = useAppSelector((state) => state.homePage);
   const banners = useMemo(() => toBanners(home.homePageBanners), [home.homePageBanners]);
   const students = useMemo(() => toStudents(home.studentsOfMonth), [home.studentsOfMonth]);
 
-  const go = (route: string) => navigation.navigate(route);
+  const go = useOpenRoute();
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: headerHeight }}>

@@ -17,7 +17,7 @@ export function NotificationIcon() {
       accessibilityRole="button"
       accessibilityLabel={unread ? `Notifications, ${count} unread` : 'Notifications'}
       hitSlop={8}
-      onPress={() => navigation.navigate('Notifications' as never)}
+      onPress={() => navigation.navigate('Notifications')}
       style={styles.bell}
     >
       <Icon type="FontAwesome" name="bell" size={32} color={NOTIFICATION_COLOR} />

@@ -11,7 +11,7 @@ import { openUsefulLink, webAddressOf } from './openUsefulLink';
 import { renderWithApp } from '@/test/renderWithApp';
 import { signedInSession, signedInState } from '@/test/fixtures';
 import { loaderGone, renderScreens } from '@/test/renderScreens';
-import { UsefullLinksScreen } from './UsefullLinksScreen';
+import { UsefulLinksScreen } from './UsefulLinksScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 jest.mock('@/platform/browser', () =>
@@ -55,7 +55,7 @@ describe('webAddressOf', () => {
   });
 });
 
-describe('UsefullLinksScreen', () => {
+describe('UsefulLinksScreen', () => {
   const useFullLinks = [
     { aboutLink: 'Design library', link: 'https://velmora.example/library' },
     { aboutLink: 'Portfolio guide', link: 'velmora.example/portfolio' },
@@ -63,7 +63,7 @@ describe('UsefullLinksScreen', () => {
 
   it('lists each link under its description and opens a pressed address in the in-app browser', async () => {
     renderScreens(
-      { UsefulLinks: UsefullLinksScreen },
+      { UsefulLinks: UsefulLinksScreen },
       { backend: { getStudentUsefullinks: { status: 'Ok', useFullLinks } } },
     );
     expect(screen.getByText('Hi Student, Your Use Full Links')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('UsefullLinksScreen', () => {
 
   it('shows an empty card for an empty list', async () => {
     renderScreens(
-      { UsefulLinks: UsefullLinksScreen },
+      { UsefulLinks: UsefulLinksScreen },
       { backend: { getStudentUsefullinks: { status: 'Ok', useFullLinks: [] } } },
     );
     await loaderGone();

@@ -10,7 +10,7 @@ import { StudentProfileScreen } from '@/screens/academic/course/StudentProfileSc
 import { DocumentsScreen } from './DocumentsScreen';
 import { MaterialIssueScreen } from './MaterialIssueScreen';
 import { loaderGone, renderScreens } from '@/test/renderScreens';
-import { UsefullLinksScreen } from './UsefullLinksScreen';
+import { UsefulLinksScreen } from './UsefulLinksScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
@@ -66,7 +66,7 @@ const loadingScreens: LoadingScreen[] = [
   },
   {
     name: 'UsefulLinks',
-    component: UsefullLinksScreen,
+    component: UsefulLinksScreen,
     method: 'getStudentUsefullinks',
     always: 'Hi Student, Your Use Full Links',
     wrongTypes: { useFullLinks: [null, 5, { aboutLink: 1, link: { href: 'x' } }] },

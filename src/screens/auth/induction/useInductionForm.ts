@@ -43,7 +43,7 @@ export interface InductionFormState {
  */
 export function useInductionForm(): InductionFormState {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation();
   const [form, setForm] = useState<InductionForm>(emptyForm);
   const [failing, setFailing] = useState<FormKey[]>([]);
   const [source, setSource] = useState<OptionSource | null>(null);

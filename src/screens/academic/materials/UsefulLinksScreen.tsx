@@ -6,7 +6,7 @@ import { useUsefulLinks } from './useMaterialLists';
 const picture = require('../../../../assets/images/ic_use_link.png');
 
 /** Web links the institute recommends; pressing an address opens it in the in-app browser. */
-export function UsefullLinksScreen() {
+export function UsefulLinksScreen() {
   const { loading, items, refreshing, refresh, openLink } = useUsefulLinks();
   return (
     <PictureScreenFrame
