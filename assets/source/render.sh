@@ -29,4 +29,8 @@ done
 for picture in img_attendance_top img_submission img_feetable_top; do
   render "$picture" 360
 done
+# Feedback and downloads headings
+for picture in img_student_feedback img_download; do
+  render "$picture" 300
+done
 ls -l "$out"

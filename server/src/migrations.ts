@@ -225,4 +225,38 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX leaders_board ON leaders(board, session_value, for_month);
   `,
+  // 4: feedback threads, the files published per subject and the short-lived links to them.
+  `
+  CREATE TABLE feedback_items (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    fb_type INTEGER NOT NULL CHECK (fb_type IN (1, 2, 3)),
+    status TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX feedback_items_student ON feedback_items(student_id, created_at);
+  CREATE TABLE feedback_messages (
+    id INTEGER PRIMARY KEY,
+    item_id INTEGER NOT NULL REFERENCES feedback_items(id) ON DELETE CASCADE,
+    side TEXT NOT NULL,
+    by_name TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX feedback_messages_item ON feedback_messages(item_id, created_at, id);
+  CREATE TABLE download_files (
+    id INTEGER PRIMARY KEY,
+    subject_id INTEGER NOT NULL REFERENCES subjects(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    file_name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX download_files_subject ON download_files(subject_id, position);
+  CREATE TABLE download_links (
+    token_hash TEXT PRIMARY KEY,
+    file_id INTEGER NOT NULL REFERENCES download_files(id) ON DELETE CASCADE,
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];

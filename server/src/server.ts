@@ -22,6 +22,7 @@ import { AttemptLimiter } from './rateLimit';
 import { absoluteUrl, insertNotification } from './records';
 import { safeEqual } from './security';
 import { deviceTokenMatches, isSessionLive, isValidAppToken, resolveStudent } from './sessions';
+import { DOWNLOAD_PREFIX, serveDownload } from './downloadLinks';
 import { admissionPage, mediaPage, rulesPage } from './pages';
 import { resolveInside, sendFile, sendHtml, serveWebApp, urlSegments } from './static';
 
@@ -299,6 +300,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       return;
     }
     if (verb !== 'GET' && verb !== 'HEAD') return wrongVerb(req, res, 'GET, HEAD');
+    if (p.startsWith(DOWNLOAD_PREFIX)) return serveDownload(req, res, db, config, p);
     if (p.startsWith('/media/') || p.startsWith('/files/')) {
       const [prefix, root] = p.startsWith('/media/')
         ? ['/media/', config.mediaDir]

@@ -23,6 +23,11 @@ import studentAuthenticate from './studentAuthenticate';
 import updateAppNotificationLog from './updateAppNotificationLog';
 import updatePassword from './updatePassword';
 import verifyStudentForgotPasswordDetails from './verifyStudentForgotPasswordDetails';
+import getStudentFeedbackList from './getStudentFeedbackList';
+import saveStudentFeedback from './saveStudentFeedback';
+import saveStudentFeedbackReply from './saveStudentFeedbackReply';
+import getStudentDownloads from './getStudentDownloads';
+import getStudentDownloadPath from './getStudentDownloadPath';
 
 /** Every method the back end answers, routed by the request's `method` field. */
 export const methods: readonly Method[] = [
@@ -50,4 +55,9 @@ export const methods: readonly Method[] = [
   getStudentUsefullinks,
   getStudentOfMonth,
   getStudentOfYear,
+  getStudentFeedbackList,
+  saveStudentFeedback,
+  saveStudentFeedbackReply,
+  getStudentDownloads,
+  getStudentDownloadPath,
 ];

@@ -2,6 +2,8 @@ import type { ServerConfig } from '../config';
 import type { Db } from '../db';
 import { hashPassword } from '../security';
 import { seedAcademic } from './academic';
+import { seedDownloads } from './downloads';
+import { seedFeedback } from './feedback';
 import { seedHome } from './home';
 import { seedLeaders } from './leaders';
 import { seedNotifications } from './notifications';
@@ -11,7 +13,14 @@ import type { Seeder, SeededStudent } from './types';
 export { DEMO_PASSWORD, demoStudents };
 
 /** Area seeders, run in order after the students; each adds its demo rows. */
-const seeders: Seeder[] = [seedNotifications, seedHome, seedAcademic, seedLeaders];
+const seeders: Seeder[] = [
+  seedNotifications,
+  seedHome,
+  seedAcademic,
+  seedLeaders,
+  seedFeedback,
+  seedDownloads,
+];
 
 export function hasStudents(db: Db): boolean {
   return (db.prepare('SELECT COUNT(*) AS n FROM students').get() as { n: number }).n > 0;
