@@ -30,7 +30,7 @@ for picture in img_attendance_top img_submission img_feetable_top; do
   render "$picture" 360
 done
 # Feedback and downloads headings
-for picture in img_student_feedback img_download; do
+for picture in img_student_feedback img_download ic_top_upload_creatives; do
   render "$picture" 300
 done
 ls -l "$out"
