@@ -1,4 +1,5 @@
 import { errorText, logDebug } from '@/core/log';
+import { isRecord, MALFORMED_ANSWER } from './decode';
 import { readSessionValue } from '@/core/session/sessionValues';
 import type { ApiMethod } from './methods';
 import { settings } from './settings';
@@ -41,14 +42,9 @@ export interface CallOptions {
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const TIMED_OUT = 'Request timed out';
-export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read.';
 
 export function failure(errorMessage: string): ApiError {
   return { status: 'Error', message: 'Api Response Failed', data: '', errorMessage };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Turns a decoded answer into a result: only an object whose status is exactly "Ok" succeeds. */
@@ -127,8 +123,8 @@ export async function fetchApi(
   try {
     answer = JSON.parse(text);
   } catch {
-    logDebug('catch ', UNREADABLE_ANSWER);
-    return failure(UNREADABLE_ANSWER);
+    logDebug('catch ', MALFORMED_ANSWER);
+    return failure(MALFORMED_ANSWER);
   }
   return toApiResult(answer);
 }

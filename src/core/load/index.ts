@@ -11,12 +11,3 @@ export {
   type SaveAlert,
 } from './useBackEndSave';
 export { useYearLoad, type YearLoad, type YearLoadOptions } from './useYearLoad';
-export { schemaDecoder } from './schemaDecoder';
-export {
-  entryOf,
-  lenientRecord,
-  termList,
-  termNumber,
-  textKeyedMap,
-  toTermNumber,
-} from './answerShapes';

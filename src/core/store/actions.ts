@@ -8,6 +8,7 @@ import {
 } from '@/core/api/client';
 import { errorText, logDebug } from '@/core/log';
 import { deleteSessionValue, writeSessionValue } from '@/core/session/sessionValues';
+import { isRecord } from '@/core/api/decode';
 import { captureSession, type AppThunk } from './index';
 import { apiTokenError, apiTokenPending, apiTokenSuccess } from './slices/appSlice';
 import {
@@ -30,10 +31,6 @@ export const LOGIN_FAILED = 'Sign in failed. Please try again.';
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The missed count of an answer, or null when it carries no usable number. */

@@ -1,4 +1,4 @@
-import { entryOf } from '@/core/load';
+import { entryOf } from '@/core/api/decode';
 import { CardsOverHeading, PictureHeading, ScreenFrame, termYearLabel, YearPills } from '@/ui';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { EMPTY_MONTH } from './decode';

@@ -1,7 +1,14 @@
 import { z } from 'zod';
 
-import { list, text } from '@/core/api/decode';
-import { lenientRecord, schemaDecoder, termList, termNumber, textKeyedMap } from '@/core/load';
+import {
+  list,
+  text,
+  lenientRecord,
+  schemaDecoder,
+  termList,
+  termNumber,
+  textKeyedMap,
+} from '@/core/api/decode';
 
 /** One month's totals and day counts, each shown as the back end sends it. */
 const monthSummary = lenientRecord({

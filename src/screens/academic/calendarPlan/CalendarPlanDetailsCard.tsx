@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CaptionedValue } from '@/ui';
-import type { PlanEntry } from './calendarPlanAnswer';
+import type { PlanEntry } from './decode';
 
 /** One class or activity of a subject's month: topics, sheets, and its days and hours. */
 export function CalendarPlanDetailsCard({ entry }: { entry: PlanEntry }) {

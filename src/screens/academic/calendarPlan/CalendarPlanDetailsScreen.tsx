@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailsFrame, listCard, PictureHeading } from '@/ui';
-import type { SubjectPlan } from './calendarPlanAnswer';
+import type { SubjectPlan } from './decode';
 import { CalendarPlanDetailsCard } from './CalendarPlanDetailsCard';
 import { calendarPlanPicture } from './CalendarPlanScreen';
 import { useCalendarPlanDetails } from './useCalendarPlan';

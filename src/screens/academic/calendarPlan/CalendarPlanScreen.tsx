@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CaptionedValue, listCard, PictureScreenFrame } from '@/ui';
-import { entryOf } from '@/core/load';
-import type { CalendarPlan } from './calendarPlanAnswer';
+import { entryOf } from '@/core/api/decode';
+import type { CalendarPlan } from './decode';
 import { ForMonthCard } from './ForMonthCard';
 import { useCalendarPlan } from './useCalendarPlan';
 

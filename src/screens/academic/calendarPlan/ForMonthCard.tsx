@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, Icons, listCard } from '@/ui';
-import type { MonthRecord } from './calendarPlanAnswer';
+import type { MonthRecord } from './decode';
 
 interface ForMonthCardProps {
   forMonth: string;

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { backEndApiCall } from '@/core/api/client';
-import { entryOf, schemaDecoder, useBackEndLoad } from '@/core/load';
+import { useBackEndLoad } from '@/core/load';
+import { entryOf, schemaDecoder } from '@/core/api/decode';
 import {
   setCalendarPlanData,
   setSelectedForMonth,
@@ -9,7 +10,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { useHandOver } from '@/navigation/useHandOver';
-import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './calendarPlanAnswer';
+import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './decode';
 
 const decodePlan = schemaDecoder(calendarPlanAnswer);
 const callPlan = () => backEndApiCall('getCalendarPlan');

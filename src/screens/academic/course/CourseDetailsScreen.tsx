@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CaptionedValue, PictureScreenFrame, recordCard, YearPills } from '@/ui';
-import type { CourseDetails, Subject } from './courseAnswers';
+import type { CourseDetails, Subject } from './decode';
 import { useCourseDetails } from './useCourseDetails';
 
 const picture = require('../../../../assets/images/img_course_details.png');

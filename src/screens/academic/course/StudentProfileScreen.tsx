@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, Icons, LabelledRows, listCard, ScreenFrame } from '@/ui';
-import type { PersonalDetails } from './courseAnswers';
+import type { PersonalDetails } from './decode';
 import { useStudentProfile } from './useCourseDetails';
 
 const rows: [string, keyof PersonalDetails][] = [

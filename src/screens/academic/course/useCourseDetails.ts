@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { backEndApiCall } from '@/core/api/client';
-import { schemaDecoder, useBackEndLoad } from '@/core/load';
-import { courseAnswer, profileAnswer, subjectsOfYear } from './courseAnswers';
+import { useBackEndLoad } from '@/core/load';
+import { schemaDecoder } from '@/core/api/decode';
+import { courseAnswer, profileAnswer, subjectsOfYear } from './decode';
 
 const decodeProfile = schemaDecoder(profileAnswer);
 const decodeCourse = schemaDecoder(courseAnswer);

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { list, text } from '@/core/api/decode';
-import { entryOf, lenientRecord, schemaDecoder } from '@/core/load';
+import { list, text, entryOf, lenientRecord, schemaDecoder } from '@/core/api/decode';
 
 const instalment = z.object({
   feeTitle: text(),

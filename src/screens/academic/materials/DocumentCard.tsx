@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { documentColors, Icon, Icons, listCard } from '@/ui';
-import { isHandedIn, type DocumentRecord } from './materialAnswers';
+import { isHandedIn, type DocumentRecord } from './decode';
 
 /** One expected document: its title and a green tick when handed in, else a red cross. */
 export function DocumentCard({ document }: { document: DocumentRecord }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listCard } from '@/ui';
-import type { Material } from './materialAnswers';
+import type { Material } from './decode';
 
 /** One material: its title and the three quantities as the back end sends them. */
 export function MaterialCard({ material }: { material: Material }) {

@@ -2,8 +2,9 @@ import type { z } from 'zod';
 
 import { backEndApiCall } from '@/core/api/client';
 import type { ApiMethod } from '@/core/api/methods';
-import { schemaDecoder, useBackEndLoad } from '@/core/load';
-import { documentsAnswer, materialAnswer, usefulLinksAnswer } from './materialAnswers';
+import { useBackEndLoad } from '@/core/load';
+import { schemaDecoder } from '@/core/api/decode';
+import { documentsAnswer, materialAnswer, usefulLinksAnswer } from './decode';
 import { openUsefulLink } from './openUsefulLink';
 
 /** A list screen's load: its list once the screen is first built, none before or on failure. */

@@ -1,4 +1,4 @@
-import { entryOf } from '@/core/load';
+import { entryOf } from '@/core/api/decode';
 import { CardsOverHeading, PictureHeading, ScreenFrame, YearPills } from '@/ui';
 import { subjectSummary } from './decode';
 import { SubmissionSummaryCard } from './SubmissionSummaryCard';

@@ -1,14 +1,15 @@
 import { z } from 'zod';
 
-import { list, text } from '@/core/api/decode';
 import {
+  list,
+  text,
   lenientRecord,
   schemaDecoder,
   termList,
   termNumber,
   textKeyedMap,
   toTermNumber,
-} from '@/core/load';
+} from '@/core/api/decode';
 
 /**
  * A sheet count kept as sent (a number, or its text), '' when missing. Decoding it again gives

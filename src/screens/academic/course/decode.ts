@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { list, text } from '@/core/api/decode';
-import { entryOf, textKeyedMap } from '@/core/load';
+import { list, text, entryOf, textKeyedMap } from '@/core/api/decode';
 
 export const personalDetailsRecord = z.object({
   photo: text(),

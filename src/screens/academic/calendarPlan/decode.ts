@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { list, text } from '@/core/api/decode';
-import { lenientRecord, textKeyedMap } from '@/core/load';
+import { list, text, lenientRecord, textKeyedMap } from '@/core/api/decode';
 
 const planEntry = z.object({
   unitTopic: text(),
