@@ -14,6 +14,9 @@ const platformOnly = [
   { name: 'expo-linking', message: 'Use src/platform/browser.' },
   { name: 'expo-image-picker', message: 'Use src/platform/pickers.' },
   { name: 'expo-document-picker', message: 'Use src/platform/pickers.' },
+  { name: 'expo-file-system', message: 'Use src/platform/files.' },
+  { name: 'expo-file-system/legacy', message: 'Use src/platform/files.' },
+  { name: 'expo-sharing', message: 'Use src/platform/files.' },
   {
     name: 'react-native',
     importNames: ['Alert', 'Linking'],

@@ -1,0 +1,78 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import { errorText, logDebug } from '@/core/log';
+import {
+  downloadFileName,
+  failedStatusReason,
+  mediaTypeOf,
+  NO_CONNECTION_REASON,
+} from './downloadRules';
+import type { DownloadOutcome, DownloadProgress, FilesModule } from './types';
+
+/** Asks for a folder and writes the file into it; the picker is shown at every download. */
+async function saveIntoChosenFolder(
+  localUri: string,
+  name: string,
+  mediaType: string,
+): Promise<DownloadOutcome> {
+  const { StorageAccessFramework: saf } = FileSystem;
+  const permission = await saf.requestDirectoryPermissionsAsync();
+  if (!permission.granted) return { kind: 'notSaved' };
+  try {
+    const base64 = await FileSystem.readAsStringAsync(localUri, {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    const created = await saf.createFileAsync(permission.directoryUri, name, mediaType);
+    await FileSystem.writeAsStringAsync(created, base64, {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    return { kind: 'saved' };
+  } catch (error) {
+    logDebug('Download Save Error : ', error);
+    return { kind: 'saveFailed', message: errorText(error) };
+  }
+}
+
+async function downloadFile(
+  url: string,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<DownloadOutcome> {
+  const name = downloadFileName(url);
+  const folder = FileSystem.documentDirectory;
+  if (!folder) return { kind: 'downloadFailed', reason: 'The app has no folder to download into.' };
+  // An earlier download of the same name is replaced.
+  const localUri = folder + encodeURIComponent(name);
+
+  let result: FileSystem.FileSystemDownloadResult | undefined;
+  try {
+    const task = FileSystem.createDownloadResumable(url, localUri, {}, (data) => {
+      const { totalBytesWritten: written, totalBytesExpectedToWrite: expected } = data;
+      onProgress?.(expected > 0 ? Math.min(1, written / expected) : null);
+    });
+    result = await task.downloadAsync();
+  } catch (error) {
+    logDebug('Download Error : ', error);
+    await FileSystem.deleteAsync(localUri, { idempotent: true }).catch(() => undefined);
+    return { kind: 'downloadFailed', reason: errorText(error) || NO_CONNECTION_REASON };
+  }
+  if (!result) return { kind: 'downloadFailed', reason: 'The download was stopped.' };
+  if (result.status < 200 || result.status > 299) {
+    // Otherwise the server's error page would be kept under the file's name.
+    await FileSystem.deleteAsync(localUri, { idempotent: true }).catch(() => undefined);
+    return { kind: 'downloadFailed', reason: failedStatusReason(result.status) };
+  }
+
+  const mediaType = mediaTypeOf(result.headers);
+  if (Platform.OS === 'android') return saveIntoChosenFolder(result.uri, name, mediaType);
+  try {
+    await Sharing.shareAsync(result.uri, { mimeType: mediaType });
+    return { kind: 'saved' };
+  } catch (error) {
+    logDebug('Share Error : ', error);
+    return { kind: 'saveFailed', message: errorText(error) };
+  }
+}
+
+export default { downloadFile } satisfies FilesModule;
