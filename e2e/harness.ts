@@ -82,7 +82,13 @@ export async function startHarness(): Promise<Harness | string> {
     if (ci) throw new Error(`${missing}: browser tests cannot run under CI`);
     return `${missing}: browser tests skipped`;
   }
-  if (!ensureWebBuild({ log: (line: string) => console.log(line) })) {
+  // The web build, like the server, uses the defaults: it calls its own origin.
+  const buildEnv = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT',
+    ),
+  );
+  if (!(await ensureWebBuild({ env: buildEnv, log: (line: string) => console.log(line) }))) {
     throw new Error('The web export could not be built');
   }
 

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { root } from './webBuild.mjs';
+import { loadConfig } from '../server/src/config.ts';
 
 const { values } = parseArgs({
   options: {
@@ -23,12 +23,14 @@ if (!values.login || !values.title) {
   process.exit(2);
 }
 
-const host = process.env.VELMORA_HOST || '127.0.0.1';
-const port = process.env.VELMORA_PORT || '8080';
-const base = (values.url || `http://${host}:${port}`).replace(/\/+$/, '');
-const dataDir = path.resolve(process.env.VELMORA_DATA_DIR || path.join(root, 'data'));
+// The server's own settings (VELMORA_HOST, VELMORA_PORT, VELMORA_DATA_DIR), read the same way.
+const config = loadConfig();
+const host = ['0.0.0.0', '::', ''].includes(config.host) ? '127.0.0.1' : config.host;
+const shownHost = host.includes(':') ? `[${host}]` : host;
+const base = (values.url || `http://${shownHost}:${config.port}`).replace(/\/+$/, '');
+const dataDir = config.dataDir;
 
-let secret = process.env.VELMORA_ADMIN_SECRET;
+let secret = config.adminSecret;
 if (!secret) {
   try {
     secret = fs.readFileSync(path.join(dataDir, 'admin-secret'), 'utf8').trim();

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { ensureWebBuild, root } from './webBuild.mjs';
 
-ensureWebBuild();
+await ensureWebBuild();
 
 const child = spawn(
   process.execPath,

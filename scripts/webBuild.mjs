@@ -1,12 +1,29 @@
-// Builds the web export into dist/web when it is missing or older than its sources.
+// Builds the web export into dist/web when it is missing, older than its sources, or made with
+// other build settings (EXPO_PUBLIC_*, APP_VARIANT, .env files) than the current ones.
+//
+//   node scripts/webBuild.mjs            builds unconditionally (npm run export:web)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import buildSettings from './buildSettings.cjs';
+import { precompressDir } from './precompress.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, 'dist', 'web');
-const sources = ['src', 'assets', 'config', 'app.config.ts', 'package.json', 'index.ts'];
+const sources = [
+  'src',
+  'assets',
+  'config',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'index.ts',
+];
+
+/** The file beside an export that holds the digest of the settings it was built with. */
+export const digestFile = (outDir) => `${outDir}.settings-digest`;
 
 function newestMtime(p) {
   let stat;
@@ -23,36 +40,84 @@ function newestMtime(p) {
   return newest;
 }
 
-/** Why a build is needed, or null when dist/web is up to date. */
-export function staleReason() {
-  const index = path.join(webDir, 'index.html');
-  if (!fs.existsSync(index)) return 'dist/web/index.html is missing';
-  const built = fs.statSync(index).mtimeMs;
+/**
+ * @typedef {Record<string, string | undefined>} BuildEnv
+ * @typedef {{ outDir?: string, env?: BuildEnv }} StaleOptions
+ * @typedef {StaleOptions & { stdio?: 'inherit' | 'ignore', compress?: boolean }} BuildOptions
+ */
+
+/**
+ * Why a build is needed, or null when the export in `outDir` is up to date.
+ * @param {StaleOptions} [options]
+ */
+export function staleReason({ outDir = webDir, env = process.env } = {}) {
+  const index = path.join(outDir, 'index.html');
+  if (!fs.existsSync(index)) return `${path.relative(root, index) || index} is missing`;
+  let built = '';
+  try {
+    built = fs.readFileSync(digestFile(outDir), 'utf8').trim();
+  } catch {
+    // an export made without this script: its settings are unknown
+  }
+  if (built !== buildSettings.settingsDigest(root, env)) {
+    return 'the build settings (EXPO_PUBLIC_*, APP_VARIANT, .env) differ from the last build';
+  }
+  const builtAt = fs.statSync(index).mtimeMs;
   for (const s of sources) {
-    if (newestMtime(path.join(root, s)) > built) return `${s} changed since the last build`;
+    if (newestMtime(path.join(root, s)) > builtAt) return `${s} changed since the last build`;
   }
   return null;
 }
 
 /**
- * Runs the export when needed. Returns true when dist/web is usable afterwards (fresh, or an
- * older build kept after a failed export).
+ * Exports the web app into `outDir`, precompresses it and records the settings' digest beside
+ * it. Resolves to whether the export succeeded.
+ * @param {BuildOptions} [options]
  */
-export function ensureWebBuild({ log = console.log } = {}) {
-  const reason = staleReason();
+export async function buildWeb({
+  outDir = webDir,
+  env = process.env,
+  stdio = 'inherit',
+  compress = true,
+} = {}) {
+  fs.rmSync(digestFile(outDir), { force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio,
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) return false;
+  if (compress) await precompressDir(outDir);
+  fs.writeFileSync(digestFile(outDir), `${buildSettings.settingsDigest(root, env)}\n`);
+  return true;
+}
+
+/**
+ * Runs the export when needed. Resolves to true when the export is usable afterwards (fresh, or an
+ * older build kept after a failed export).
+ * @param {BuildOptions & { log?: (line: string) => void }} [options]
+ */
+export async function ensureWebBuild({
+  log = console.log,
+  outDir = webDir,
+  env = process.env,
+  compress = true,
+} = {}) {
+  const reason = staleReason({ outDir, env });
   if (!reason) return true;
   log(`Building the web app (${reason})…`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
-  if (result.status === 0) return true;
-  const kept = fs.existsSync(path.join(webDir, 'index.html'));
+  if (await buildWeb({ outDir, env, compress })) return true;
+  const kept = fs.existsSync(path.join(outDir, 'index.html'));
   log(
     kept
-      ? 'The web export failed; serving the previous build in dist/web.'
+      ? `The web export failed; serving the previous build in ${outDir}.`
       : 'The web export failed and there is no earlier build; the API still runs.',
   );
   return kept;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb().then((ok) => {
+    if (!ok) process.exitCode = 1;
+  });
 }

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { digestFile, ensureWebBuild, staleReason } from './webBuild.mjs';
+
+function bundleText(outDir: string): string {
+  const js = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(js, name), 'utf8'))
+    .join('\n');
+}
+
+describe('web build stale check', () => {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-webbuild-'));
+  const outDir = path.join(work, 'web');
+  const first = { ...process.env, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:18101/api/json' };
+  const second = { ...process.env, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:18102/api/json' };
+  after(() => fs.rmSync(work, { recursive: true, force: true }));
+
+  it('rebuilds when a build setting changed, and the new bundle holds the new address', async () => {
+    const log: string[] = [];
+    assert.equal(
+      await ensureWebBuild({
+        outDir,
+        env: first,
+        compress: false,
+        log: (l: string) => log.push(l),
+      }),
+      true,
+    );
+    assert.match(bundleText(outDir), /127\.0\.0\.1:18101/);
+    assert.equal(staleReason({ outDir, env: first }), null);
+
+    assert.match(staleReason({ outDir, env: second }) ?? '', /build settings/);
+    assert.equal(
+      await ensureWebBuild({
+        outDir,
+        env: second,
+        compress: false,
+        log: (l: string) => log.push(l),
+      }),
+      true,
+    );
+    const text = bundleText(outDir);
+    assert.match(text, /127\.0\.0\.1:18102/);
+    assert.doesNotMatch(text, /18101/);
+    assert.equal(staleReason({ outDir, env: second }), null);
+    assert.equal(log.length, 2, 'one build for each setting');
+
+    // APP_VARIANT counts too, and an export without a recorded digest is never trusted.
+    assert.match(
+      staleReason({ outDir, env: { ...second, APP_VARIANT: 'release' } }) ?? '',
+      /settings/,
+    );
+    fs.rmSync(digestFile(outDir));
+    assert.match(staleReason({ outDir, env: second }) ?? '', /settings/);
+  });
+});
