@@ -1,6 +1,6 @@
 import { errorText, logDebug } from '@/core/log';
 import { isRecord, MALFORMED_ANSWER } from './decode';
-import { readSessionValue } from '@/core/session/sessionValues';
+import { readSessionValue } from '@/core/storage/sessionValues';
 import type { ApiMethod } from './methods';
 import { settings } from './settings';
 

@@ -5,7 +5,7 @@ import {
   loginReset,
   updateMissedNotificationCount,
 } from '@/core/store/slices/loginSlice';
-import { deleteSessionValue, writeSessionValue } from './sessionValues';
+import { deleteSessionValue, writeSessionValue } from '@/core/storage/sessionValues';
 
 /**
  * Signs the student out: deletes the student's session values, then returns the store

@@ -3,7 +3,7 @@ import { makeStore } from '@/core/store';
 import { loginSuccess } from '@/core/store/slices/loginSlice';
 import { signOut } from './signOut';
 import { applyRestore, decideStart, type StartRoute } from './startup';
-import { writeSessionValue } from './sessionValues';
+import { writeSessionValue } from '@/core/storage/sessionValues';
 
 type Stored = Partial<
   Record<'apiToken' | 'studentToken' | 'redirectMode' | 'studentDetails' | 'deviceToken', string>

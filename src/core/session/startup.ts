@@ -4,7 +4,7 @@ import {
   setLoginCredentials,
   updateRedirectMode,
 } from '@/core/store/slices/loginSlice';
-import { readSessionValue } from './sessionValues';
+import { readSessionValue } from '@/core/storage/sessionValues';
 
 export type StartRoute = 'welcome' | 'login' | 'home' | 'InductionForm';
 

@@ -1,7 +1,7 @@
 import { backEndApiCall } from '@/core/api/client';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { failNextWrite, getStored, setStored } from '@/test/secureStoreMock';
-import { readSessionValue } from '@/core/session/sessionValues';
+import { readSessionValue } from '@/core/storage/sessionValues';
 import { signOut } from '@/core/session/signOut';
 import {
   apiAuthenticationAction,

@@ -7,7 +7,7 @@ import {
   type ApiResult,
 } from '@/core/api/client';
 import { errorText, logDebug } from '@/core/log';
-import { deleteSessionValue, writeSessionValue } from '@/core/session/sessionValues';
+import { deleteSessionValue, writeSessionValue } from '@/core/storage/sessionValues';
 import { isRecord } from '@/core/api/decode';
 import { captureSession, type AppThunk } from './index';
 import { apiTokenError, apiTokenPending, apiTokenSuccess } from './slices/appSlice';

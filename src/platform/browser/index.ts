@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { logDebug } from '@/core/log';
+import { logDebug } from '@/platform/log';
 import type { BrowserModule } from './types';
 
 /** Opens a page in the in-app browser tab; a page that cannot be opened is only logged. */

@@ -1,4 +1,4 @@
-import { logDebug } from '@/core/log';
+import { logDebug } from '@/platform/log';
 import type { BrowserModule } from './types';
 
 function openTab(url: string): void {

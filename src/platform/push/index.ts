@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import { logDebug } from '@/core/log';
+import { logDebug } from '@/platform/log';
 import type { PushHandlers, PushMessage, PushModule } from './types';
 
 /**

@@ -1,10 +1,7 @@
 import { getLaunchMessage, getPushToken, MAX_RETRY_MS, subscribe } from './index.web';
 import type { PushMessage } from './types';
 
-jest.mock('@/core/api/settings', () => ({
-  settings: { apiUrl: 'https://api.velmora.test/api/json' },
-}));
-jest.mock('@/core/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/platform/log', () => ({ logDebug: jest.fn() }));
 
 class FakeEventSource {
   static all: FakeEventSource[] = [];
@@ -20,7 +17,12 @@ class FakeEventSource {
   }
 }
 
-const session = { apiToken: 'app-tok', deviceToken: 'dev-tok', studentToken: 'stu-tok' };
+const session = {
+  apiUrl: 'https://api.velmora.test/api/json',
+  apiToken: 'app-tok',
+  deviceToken: 'dev-tok',
+  studentToken: 'stu-tok',
+};
 let tickets = 0;
 const fetchMock = jest.fn();
 

@@ -1,5 +1,4 @@
-import { settings } from '@/core/api/settings';
-import { logDebug } from '@/core/log';
+import { logDebug } from '@/platform/log';
 import type { PushHandlers, PushMessage, PushModule, PushSession } from './types';
 
 /**
@@ -21,10 +20,6 @@ export async function getPushToken(): Promise<string | null> {
 
 export async function getLaunchMessage(): Promise<PushMessage | null> {
   return null;
-}
-
-function pushOrigin(): string {
-  return new URL(settings.apiUrl).origin;
 }
 
 async function fetchTicket(origin: string, session: PushSession): Promise<string> {
@@ -92,7 +87,7 @@ export function subscribe(handlers: PushHandlers, session: PushSession): () => v
   async function connect() {
     timer = null;
     if (closed) return;
-    const origin = pushOrigin();
+    const origin = new URL(session.apiUrl).origin;
     let ticket: string;
     try {
       ticket = await fetchTicket(origin, session);

@@ -21,6 +21,8 @@ export interface PushHandlers {
 
 /** Tokens the web stream needs to authorize itself; unused by the native transport. */
 export interface PushSession {
+  /** The back end's endpoint, whose origin serves the web stream. */
+  apiUrl: string;
   apiToken: string | null;
   deviceToken: string | null;
   studentToken: string | null;

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/api/settings';
 import { logDebug } from '@/core/log';
-import { readSessionValue } from '@/core/session/sessionValues';
+import { readSessionValue } from '@/core/storage/sessionValues';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiAuthenticationAction, userLoginAction } from '@/core/store/actions';
 import { loginFail, loginPending } from '@/core/store/slices/loginSlice';

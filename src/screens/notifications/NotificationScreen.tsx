@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backEndApiCall } from '@/core/api';
 import { logDebug } from '@/core/log';
-import { readSessionValue } from '@/core/session/sessionValues';
+import { readSessionValue } from '@/core/storage/sessionValues';
 import { useAppDispatch, type NotificationRecord } from '@/core/store';
 import { setSelectedNotificationAction } from '@/core/store/actions';
 import { Icon, Icons, Loader, raisedCard } from '@/ui';

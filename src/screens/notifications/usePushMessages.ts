@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { logDebug } from '@/core/log';
-import { readSessionValue } from '@/core/session/sessionValues';
+import { readSessionValue } from '@/core/storage/sessionValues';
 import { setSelectedNotificationAction } from '@/core/store/actions';
 import type { AppStore } from '@/core/store';
 import pushModule from '@/platform/push';
+import { settings } from '@/core/api/settings';
 import type { PushMessage, PushModule, PushSession } from '@/platform/push/types';
 import { setNotificationData } from './setNotificationData';
 
@@ -58,7 +59,7 @@ async function readSession(): Promise<PushSession> {
     readSessionValue('deviceToken'),
     readSessionValue('studentToken'),
   ]);
-  return { apiToken, deviceToken, studentToken };
+  return { apiUrl: settings.apiUrl, apiToken, deviceToken, studentToken };
 }
 
 async function attach(store: AppStore, generation: number): Promise<void> {

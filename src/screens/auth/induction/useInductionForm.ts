@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backEndApiCall, decodeAnswer } from '@/core/api';
 import { errorText, logDebug } from '@/core/log';
-import { writeSessionValue } from '@/core/session/sessionValues';
+import { writeSessionValue } from '@/core/storage/sessionValues';
 import { useAppDispatch } from '@/core/store';
 import { updateRedirectModeAction } from '@/core/store/actions';
 import { showAlert } from '@/platform/alert';
