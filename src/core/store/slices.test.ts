@@ -24,6 +24,7 @@ import {
   updateRedirectMode,
   type NotificationRecord,
 } from './index';
+import { feedbackItem as feedbackItemSchema } from './slices/feedbackRecords';
 
 const notification: NotificationRecord = {
   title: 'Exam',
@@ -99,11 +100,13 @@ describe('login slice', () => {
   });
 });
 
+const feedbackItem = feedbackItemSchema.parse({ fmId: '1', conversations: [] });
+
 describe('list slices', () => {
   it('marks the feedback list and thread for reload, and clears the marks when set', () => {
     const store = makeStore();
     store.dispatch(
-      setFeedbackData({ feedbackTypes: [], feedbackStatus: [], feedbackList: [{ id: 1 }] }),
+      setFeedbackData({ feedbackTypes: [], feedbackStatus: {}, feedbackList: [feedbackItem] }),
     );
     expect(store.getState().feedback.reloadFeedbackList).toBe(false);
     store.dispatch(setReloadSelectedFeedback());
@@ -111,7 +114,7 @@ describe('list slices', () => {
       reloadFeedbackList: true,
       reloadSelectedFeedback: true,
     });
-    store.dispatch(setSelectedFeedback({ selectedFeedback: { id: 1 } }));
+    store.dispatch(setSelectedFeedback({ selectedFeedback: feedbackItem }));
     expect(store.getState().feedback).toMatchObject({
       reloadFeedbackList: true,
       reloadSelectedFeedback: false,
@@ -141,10 +144,14 @@ describe('reset at sign-out', () => {
     store.dispatch(setFeeDetails({ term: 1 }));
     store.dispatch(setUploadData([{ id: 3 }]));
     store.dispatch(
-      setFeedbackData({ feedbackTypes: [{}], feedbackStatus: [{}], feedbackList: [{}] }),
+      setFeedbackData({
+        feedbackTypes: [{ value: 1, display: 'Feedback' }],
+        feedbackStatus: { 1: 'New' },
+        feedbackList: [feedbackItem],
+      }),
     );
     store.dispatch(setCalendarPlanData({ calendarPlan: { months: [] } }));
-    store.dispatch(setDownloadsData({ downloadDetails: { subjects: [] } }));
+    store.dispatch(setDownloadsData({ downloadDetails: { forTerm: [1], subjects: {} } }));
     store.dispatch(setShowcaseData({ id: 4 }));
 
     store.dispatch(resetSignedInSlices());

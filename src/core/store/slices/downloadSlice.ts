@@ -1,12 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { DownloadDetails, DownloadSubject } from './downloadRecords';
 
 export interface DownloadState {
   dataLoaded: boolean;
-  downloadDetails: JsonRecord | null;
-  selectedSubject: JsonRecord | null;
+  downloadDetails: DownloadDetails | null;
+  selectedSubject: DownloadSubject | null;
 }
 
 export const downloadInitialState: DownloadState = {
@@ -19,11 +19,11 @@ const downloadSlice = createSlice({
   name: 'downloads',
   initialState: downloadInitialState,
   reducers: {
-    setDownloadsData(state, action: PayloadAction<{ downloadDetails: JsonRecord | null }>) {
+    setDownloadsData(state, action: PayloadAction<{ downloadDetails: DownloadDetails }>) {
       state.downloadDetails = action.payload.downloadDetails;
       state.dataLoaded = true;
     },
-    setSelectedSubject(state, action: PayloadAction<{ selectedSubject: JsonRecord | null }>) {
+    setSelectedSubject(state, action: PayloadAction<{ selectedSubject: DownloadSubject }>) {
       state.selectedSubject = action.payload.selectedSubject;
     },
   },

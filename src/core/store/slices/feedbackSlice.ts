@@ -1,30 +1,31 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { FeedbackItem, FeedbackStatusTable, FeedbackTypeEntry } from './feedbackRecords';
 
 export interface FeedbackState {
-  feedbackTypes: JsonRecord[];
-  feedbackStatus: JsonRecord[];
-  feedbackList: JsonRecord[];
-  selectedFeedback: JsonRecord;
+  feedbackTypes: FeedbackTypeEntry[];
+  feedbackStatus: FeedbackStatusTable;
+  feedbackList: FeedbackItem[];
+  /** The item open on the details screen; none until one is opened. */
+  selectedFeedback: FeedbackItem | null;
   reloadFeedbackList: boolean;
   reloadSelectedFeedback: boolean;
 }
 
 export const feedbackInitialState: FeedbackState = {
   feedbackTypes: [],
-  feedbackStatus: [],
+  feedbackStatus: {},
   feedbackList: [],
-  selectedFeedback: {},
+  selectedFeedback: null,
   reloadFeedbackList: true,
   reloadSelectedFeedback: false,
 };
 
 export interface FeedbackDataPayload {
-  feedbackTypes: JsonRecord[];
-  feedbackStatus: JsonRecord[];
-  feedbackList: JsonRecord[];
+  feedbackTypes: FeedbackTypeEntry[];
+  feedbackStatus: FeedbackStatusTable;
+  feedbackList: FeedbackItem[];
 }
 
 const feedbackSlice = createSlice({
@@ -37,7 +38,7 @@ const feedbackSlice = createSlice({
       state.feedbackList = action.payload.feedbackList;
       state.reloadFeedbackList = false;
     },
-    setSelectedFeedback(state, action: PayloadAction<{ selectedFeedback: JsonRecord }>) {
+    setSelectedFeedback(state, action: PayloadAction<{ selectedFeedback: FeedbackItem }>) {
       state.selectedFeedback = action.payload.selectedFeedback;
       state.reloadSelectedFeedback = false;
     },
