@@ -6,5 +6,9 @@ for f in src/photos/*.svg; do rsvg-convert -w 160 -h 160 "$f" -o "photos/$(basen
 for f in src/notifications/*.svg; do rsvg-convert -w 480 -h 270 "$f" -o "notifications/$(basename "$f" .svg).png"; done
 for f in src/banners/*.svg; do rsvg-convert -w 640 -h 360 "$f" -o "banners/$(basename "$f" .svg).png"; done
 for f in src/stars/*.svg; do rsvg-convert -w 160 -h 160 "$f" -o "stars/$(basename "$f" .svg).png"; done
-# Shrinks the banners and stars (needs pngquant).
-for f in banners/*.png stars/*.png; do pngquant --force --quality 60-85 --output "$f" "$f"; done
+mkdir -p showcase uploads notices
+for f in src/showcase/*.svg; do rsvg-convert -w 600 -h 450 "$f" -o "showcase/$(basename "$f" .svg).png"; done
+for f in src/uploads/*.svg; do rsvg-convert -w 600 -h 450 "$f" -o "uploads/$(basename "$f" .svg).png"; done
+for f in src/notices/*.svg; do rsvg-convert -w 600 -h 450 "$f" -o "notices/$(basename "$f" .svg).png"; done
+# Shrinks the banners, stars and the work pictures (needs pngquant).
+for f in banners/*.png stars/*.png showcase/*.png uploads/*.png notices/*.png; do pngquant --force --quality 60-85 --output "$f" "$f"; done

@@ -259,4 +259,39 @@ export const migrations: readonly string[] = [
     expires_at INTEGER NOT NULL
   );
   `,
+  // 5: the students' uploaded creatives, the student showcase and the notice board.
+  `
+  CREATE TABLE uploads (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    design TEXT NOT NULL,
+    stored_file TEXT NOT NULL DEFAULT '',
+    status TEXT NOT NULL CHECK (status IN ('1', '2', '3', '4', '5')),
+    action_remark TEXT NOT NULL DEFAULT '',
+    uploaded_at INTEGER NOT NULL
+  );
+  CREATE INDEX uploads_student ON uploads(student_id, uploaded_at);
+  CREATE TABLE showcase_works (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    picture TEXT NOT NULL,
+    student_name TEXT NOT NULL,
+    center_name TEXT NOT NULL,
+    student_photo TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    likes INTEGER NOT NULL,
+    shares INTEGER NOT NULL,
+    rating TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE notices (
+    id INTEGER PRIMARY KEY,
+    subject TEXT NOT NULL,
+    summary TEXT NOT NULL,
+    body TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+  `,
 ];

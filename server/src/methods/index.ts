@@ -28,7 +28,12 @@ import saveStudentFeedback from './saveStudentFeedback';
 import saveStudentFeedbackReply from './saveStudentFeedbackReply';
 import getStudentDownloads from './getStudentDownloads';
 import getStudentDownloadPath from './getStudentDownloadPath';
-
+import getStudentUploads from './getStudentUploads';
+import saveStudentUploads from './saveStudentUploads';
+import removeStudentUploads from './removeStudentUploads';
+import getStudentShowcase from './getStudentShowcase';
+import getStudentNoticeBoard from './getStudentNoticeBoard';
+import getStudentNoticeBoardDetails from './getStudentNoticeBoardDetails';
 /** Every method the back end answers, routed by the request's `method` field. */
 export const methods: readonly Method[] = [
   apiAuthenticate,
@@ -60,4 +65,10 @@ export const methods: readonly Method[] = [
   saveStudentFeedbackReply,
   getStudentDownloads,
   getStudentDownloadPath,
+  getStudentUploads,
+  saveStudentUploads,
+  removeStudentUploads,
+  getStudentShowcase,
+  getStudentNoticeBoard,
+  getStudentNoticeBoardDetails,
 ];

@@ -8,6 +8,7 @@ import { seedHome } from './home';
 import { seedLeaders } from './leaders';
 import { seedNotifications } from './notifications';
 import { DEMO_PASSWORD, demoStudents } from './students';
+import { seedStudentWork } from './work';
 import type { Seeder, SeededStudent } from './types';
 
 export { DEMO_PASSWORD, demoStudents };
@@ -20,6 +21,7 @@ const seeders: Seeder[] = [
   seedLeaders,
   seedFeedback,
   seedDownloads,
+  seedStudentWork,
 ];
 
 export function hasStudents(db: Db): boolean {
