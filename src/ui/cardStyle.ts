@@ -1,25 +1,30 @@
-/** The white, lightly raised card that screens draw their entries on. */
-export const raisedCard = {
-  backgroundColor: 'white',
-  borderRadius: 10,
-  elevation: 3,
-  shadowColor: '#000',
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
+import { lightColors, type ThemeColors } from './theme';
 
-/** A raised card of a record list (months, subjects, fee years), inset from the screen's sides. */
-export const recordCard = {
-  ...raisedCard,
-  marginHorizontal: 16,
-  marginTop: 12,
-  padding: 14,
-} as const;
+/** The cards that screens draw their entries on, in the colours of one theme table. */
+export function cardStyles(colors: ThemeColors) {
+  /** The lightly raised card on the screen's surface colour. */
+  const raised = {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    elevation: 3,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  } as const;
+  return {
+    raised,
+    /** A card of a record list (months, subjects, fee years), inset from the screen's sides. */
+    record: { ...raised, marginHorizontal: 16, marginTop: 12, padding: 14 },
+    /** A card stacked in a padded list, with a gap below it. */
+    list: { ...raised, padding: 16, marginBottom: 12 },
+  } as const;
+}
 
-/** A raised card stacked in a padded list, with a gap below it. */
-export const listCard = {
-  ...raisedCard,
-  padding: 16,
-  marginBottom: 12,
-} as const;
+export type CardStyles = ReturnType<typeof cardStyles>;
+
+const light = cardStyles(lightColors);
+// The light cards under their first names, for code written before dark mode.
+export const raisedCard = light.raised;
+export const recordCard = light.record;
+export const listCard = light.list;

@@ -20,7 +20,18 @@ export {
   type SearchableDropdownProps,
 } from './SearchableDropdown';
 export { termYearLabel } from './termYearLabel';
-export { colors, constant, fonts, monthOfYear } from './theme';
+export {
+  colors,
+  constant,
+  contrastExceptions,
+  darkColors,
+  fonts,
+  lightColors,
+  monthOfYear,
+  type ColorName,
+  type ThemeColors,
+} from './theme';
+export { makeStyles, textSize, useTheme, type Theme } from './useTheme';
 export { monthName, monthTitle } from './monthTitle';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {
@@ -29,9 +40,10 @@ export {
   feeColors,
   pillColors,
   submissionColors,
+  type StatusColors,
 } from './statusColors';
 export { YearPills, type YearPillsProps } from './YearPills';
-export { listCard, raisedCard, recordCard } from './cardStyle';
+export { listCard, raisedCard, recordCard, type CardStyles } from './cardStyle';
 export { PictureHeading } from './PictureHeading';
 export { CaptionedValue, type CaptionedValueProps } from './CaptionedValue';
 export { CardsOverHeading } from './CardsOverHeading';

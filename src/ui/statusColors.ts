@@ -1,25 +1,47 @@
-/** Colours of the year pills: the active year is outlined in blue, the others in grey. */
-export const pillColors = { active: '#251F9F', inactive: '#CACACA' } as const;
-
-/** Colours of the attendance day counts, by kind of day. */
-export const attendanceColors = {
-  present: '#398821',
-  absent: '#E52E2E',
-  leave: '#DC8411',
-  holiday: '#2E3480',
+/**
+ * Status colours: year pills, attendance kinds, submission and document statuses, fee receipts.
+ * The light values are the institute's; the dark ones keep each hue and lighten it so that it
+ * reads on the dark surfaces.
+ */
+export const lightStatusColors = {
+  /** The active year is outlined in blue, the others in grey. */
+  pill: { active: '#251F9F', inactive: '#CACACA' },
+  /** The attendance day counts, by kind of day. */
+  attendance: { present: '#398821', absent: '#E52E2E', leave: '#DC8411', holiday: '#2E3480' },
+  /** A submission's status and its sheet counts. */
+  submission: {
+    completed: '#1CB226',
+    pending: '#FFA000',
+    partial: '#FF0000',
+    sheetsSubmitted: '#1CB226',
+    sheetsBalance: '#DC8411',
+  },
+  /** A document handed in or still missing. */
+  document: { submitted: '#1CB226', missing: '#FF0000' },
+  /** The fee screens. */
+  fee: { receipts: '#FF9E55', band: '#F1F1F1' },
 } as const;
 
-/** Colours of a submission's status and of its sheet counts. */
-export const submissionColors = {
-  completed: '#1CB226',
-  pending: '#FFA000',
-  partial: '#FF0000',
-  sheetsSubmitted: '#1CB226',
-  sheetsBalance: '#DC8411',
-} as const;
+type Shape<T> = { readonly [K in keyof T]: { readonly [L in keyof T[K]]: string } };
+export type StatusColors = Shape<typeof lightStatusColors>;
 
-/** Colours of a document's status: handed in or still missing. */
-export const documentColors = { submitted: '#1CB226', missing: '#FF0000' } as const;
+export const darkStatusColors: StatusColors = {
+  pill: { active: '#A5A0FF', inactive: '#5A5B62' },
+  attendance: { present: '#6CC94E', absent: '#FF7070', leave: '#F0A040', holiday: '#A9AEF0' },
+  submission: {
+    completed: '#3DD64A',
+    pending: '#FFB733',
+    partial: '#FF6B6B',
+    sheetsSubmitted: '#3DD64A',
+    sheetsBalance: '#F0A040',
+  },
+  document: { submitted: '#3DD64A', missing: '#FF6B6B' },
+  fee: { receipts: '#FF9E55', band: '#2A2B31' },
+};
 
-/** Colours of the fee screens. */
-export const feeColors = { receipts: '#FF9E55', band: '#F1F1F1' } as const;
+// The light tables under their first names, for code written before dark mode.
+export const pillColors = lightStatusColors.pill;
+export const attendanceColors = lightStatusColors.attendance;
+export const submissionColors = lightStatusColors.submission;
+export const documentColors = lightStatusColors.document;
+export const feeColors = lightStatusColors.fee;
