@@ -2,19 +2,31 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export type FileKind = 'jpg' | 'png' | 'pdf';
+export type FileKind = 'jpg' | 'png' | 'pdf' | 'gif' | 'webp' | 'docx';
 
 const signatures: { kind: FileKind; bytes: number[] }[] = [
   { kind: 'jpg', bytes: [0xff, 0xd8, 0xff] },
   { kind: 'png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
   { kind: 'pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // "%PDF-"
+  { kind: 'gif', bytes: [0x47, 0x49, 0x46, 0x38] }, // "GIF8"
 ];
+
+const ZIP = [0x50, 0x4b, 0x03, 0x04];
 
 /** The file's type from its first bytes; the client's file name or declared type is not trusted. */
 export function sniffKind(bytes: Buffer): FileKind | null {
   for (const s of signatures) {
     if (bytes.length >= s.bytes.length && s.bytes.every((b, i) => bytes[i] === b)) return s.kind;
   }
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  // A word-processor document is a ZIP archive whose parts live under "word/".
+  if (ZIP.every((b, i) => bytes[i] === b) && bytes.includes('word/', 0, 'latin1')) return 'docx';
   return null;
 }
 
@@ -57,7 +69,9 @@ export function decodeUpload(
   const bytes = Buffer.from(b64, b64.includes('-') || b64.includes('_') ? 'base64url' : 'base64');
   const kind = sniffKind(bytes);
   if (!kind || !options.allowed.includes(kind)) {
-    const names = options.allowed.map((k) => k.toUpperCase().replace('JPG', 'JPEG')).join(', ');
+    const names = options.allowed
+      .map((k) => (k === 'docx' ? 'Word (DOCX)' : k.toUpperCase().replace('JPG', 'JPEG')))
+      .join(', ');
     return { ok: false, message: `Only these file types are accepted: ${names}` };
   }
   return { ok: true, bytes, kind };

@@ -294,4 +294,107 @@ export const migrations: readonly string[] = [
     position INTEGER NOT NULL
   );
   `,
+  // 6: the placement corner: employers and their media, interview calls, job openings, the
+  // student's interest marks and applications.
+  `
+  CREATE TABLE placement_employers (
+    id INTEGER PRIMARY KEY,
+    company_name TEXT NOT NULL,
+    logo TEXT NOT NULL DEFAULT '',
+    city_name TEXT NOT NULL DEFAULT '',
+    establishment TEXT NOT NULL DEFAULT '',
+    experience TEXT NOT NULL DEFAULT '',
+    photo TEXT NOT NULL DEFAULT '',
+    first_name TEXT NOT NULL DEFAULT '',
+    middle_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    add1 TEXT NOT NULL DEFAULT '',
+    add2 TEXT NOT NULL DEFAULT '',
+    landmark TEXT NOT NULL DEFAULT '',
+    state_name TEXT NOT NULL DEFAULT '',
+    pincode TEXT NOT NULL DEFAULT '',
+    office_mobile1 TEXT NOT NULL DEFAULT '',
+    office_phone TEXT NOT NULL DEFAULT '',
+    office_email1 TEXT NOT NULL DEFAULT '',
+    office_email2 TEXT NOT NULL DEFAULT '',
+    employer_mobile1 TEXT NOT NULL DEFAULT '',
+    employer_mobile2 TEXT NOT NULL DEFAULT '',
+    employer_email1 TEXT NOT NULL DEFAULT '',
+    employer_email2 TEXT NOT NULL DEFAULT '',
+    about_company TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE placement_employer_media (
+    id INTEGER PRIMARY KEY,
+    employer_id INTEGER NOT NULL REFERENCES placement_employers(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('photo', 'video')),
+    image TEXT NOT NULL,
+    link TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX placement_employer_media_employer ON placement_employer_media(employer_id, kind);
+  CREATE TABLE placement_interview_calls (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    employer_id INTEGER NOT NULL REFERENCES placement_employers(id) ON DELETE CASCADE,
+    designation TEXT NOT NULL,
+    interview_date TEXT NOT NULL,
+    from_time TEXT NOT NULL,
+    to_time TEXT NOT NULL,
+    remark TEXT NOT NULL DEFAULT '',
+    status TEXT NOT NULL,
+    response_remark TEXT NOT NULL DEFAULT '',
+    responded_at INTEGER,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX placement_interview_calls_student ON placement_interview_calls(student_id, position);
+  CREATE TABLE placement_employer_interest (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    employer_id INTEGER NOT NULL REFERENCES placement_employers(id) ON DELETE CASCADE,
+    interest_time TEXT NOT NULL,
+    remark TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE placement_salary_options (
+    value TEXT PRIMARY KEY,
+    display TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE placement_jobs (
+    id INTEGER PRIMARY KEY,
+    employer_id INTEGER NOT NULL REFERENCES placement_employers(id) ON DELETE CASCADE,
+    job_no TEXT NOT NULL,
+    valid_till TEXT NOT NULL,
+    designation TEXT NOT NULL,
+    stream TEXT NOT NULL,
+    skills TEXT NOT NULL,
+    work_fields TEXT NOT NULL,
+    experience TEXT NOT NULL,
+    salary TEXT NOT NULL,
+    locations TEXT NOT NULL,
+    about_job TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE placement_job_interest (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    job_id INTEGER NOT NULL REFERENCES placement_jobs(id) ON DELETE CASCADE,
+    remark TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (student_id, job_id)
+  );
+  CREATE TABLE placement_applications (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    job_id INTEGER NOT NULL REFERENCES placement_jobs(id) ON DELETE CASCADE,
+    salary_option TEXT NOT NULL REFERENCES placement_salary_options(value),
+    remark TEXT NOT NULL,
+    document_path TEXT NOT NULL,
+    document_name TEXT NOT NULL,
+    document_kind TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX placement_applications_student ON placement_applications(student_id, job_id);
+  `,
 ];

@@ -188,6 +188,27 @@ const mediaPages: Record<string, Page> = {
   <li>Mock-up templates on the studio computers under <em>Shared / Templates</em>.</li>
 </ul>`,
   },
+  'video-studio-tour.html': {
+    title: 'Studio Tour',
+    body: `
+<p><img src="/media/placement/video1.png" alt="" width="480" /></p>
+<p>A walk through an animation studio: the story room, the layout desks and the render farm.</p>
+<p>The full film is shown at the placement cell of every Velmora centre.</p>`,
+  },
+  'video-showreel.html': {
+    title: 'Showreel',
+    body: `
+<p><img src="/media/placement/video2.png" alt="" width="480" /></p>
+<p>Two minutes of the studio's recent work for series, advertising and games.</p>
+<p>The full film is shown at the placement cell of every Velmora centre.</p>`,
+  },
+  'video-campus-talk.html': {
+    title: 'Campus Talk',
+    body: `
+<p><img src="/media/placement/video3.png" alt="" width="480" /></p>
+<p>The studio's art director on portfolios, first jobs and what a design test looks for.</p>
+<p>The full film is shown at the placement cell of every Velmora centre.</p>`,
+  },
   'workshop.html': {
     title: 'Typography Workshop',
     body: `

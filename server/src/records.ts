@@ -44,7 +44,8 @@ export function studentDetails(row: StudentRow, loginToken: string, origin: stri
     courseName: row.course_name,
     batch: row.batch,
     centreName: row.centre_name,
-    placementModuleAllowed: row.placement_allowed ? '1' : '0',
+    // A number: the app counts any non-empty text, "0" included, as an open module.
+    placementModuleAllowed: row.placement_allowed ? 1 : 0,
     placementCandidateId: row.placement_candidate_id,
   };
 }

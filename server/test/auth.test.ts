@@ -47,9 +47,9 @@ describe('apiAuthenticate', () => {
 describe('studentAuthenticate', () => {
   it('answers the student record, a device token and the redirect mode for each demo student', async () => {
     const cases = [
-      { loginId: '24010001', redirect: '1', placement: '0', candidate: '' },
-      { loginId: '24010002', redirect: '2', placement: '0', candidate: '' },
-      { loginId: '24010003', redirect: '1', placement: '1', candidate: 'PC2401003' },
+      { loginId: '24010001', redirect: '1', placement: 0, candidate: '' },
+      { loginId: '24010002', redirect: '2', placement: 0, candidate: '' },
+      { loginId: '24010003', redirect: '1', placement: 1, candidate: 'PC2401003' },
     ];
     for (const c of cases) {
       const s = await t.signIn(c.loginId, `dev-${c.loginId}`);

@@ -34,6 +34,19 @@ import removeStudentUploads from './removeStudentUploads';
 import getStudentShowcase from './getStudentShowcase';
 import getStudentNoticeBoard from './getStudentNoticeBoard';
 import getStudentNoticeBoardDetails from './getStudentNoticeBoardDetails';
+
+import getPlacementInterviewCallsList from './getPlacementInterviewCallsList';
+import getPlacementEmployerInterestedList from './getPlacementEmployerInterestedList';
+import acceptPlacementInterviewCall from './acceptPlacementInterviewCall';
+import reschedulePlacementInterviewCall from './reschedulePlacementInterviewCall';
+import notInterestedPlacementInterviewCall from './notInterestedPlacementInterviewCall';
+import getPlacementJobOpeningList from './getPlacementJobOpeningList';
+import savePlacementJobApplication from './savePlacementJobApplication';
+import saveInterestedPlacementJob from './saveInterestedPlacementJob';
+import saveUnInterestedPlacementJob from './saveUnInterestedPlacementJob';
+import getPlacementEmployerList from './getPlacementEmployerList';
+import getPlacementEmployerGalleryList from './getPlacementEmployerGalleryList';
+import getPlacementEmployerVideoList from './getPlacementEmployerVideoList';
 /** Every method the back end answers, routed by the request's `method` field. */
 export const methods: readonly Method[] = [
   apiAuthenticate,
@@ -71,4 +84,16 @@ export const methods: readonly Method[] = [
   getStudentShowcase,
   getStudentNoticeBoard,
   getStudentNoticeBoardDetails,
+  getPlacementInterviewCallsList,
+  getPlacementEmployerInterestedList,
+  acceptPlacementInterviewCall,
+  reschedulePlacementInterviewCall,
+  notInterestedPlacementInterviewCall,
+  getPlacementJobOpeningList,
+  savePlacementJobApplication,
+  saveInterestedPlacementJob,
+  saveUnInterestedPlacementJob,
+  getPlacementEmployerList,
+  getPlacementEmployerGalleryList,
+  getPlacementEmployerVideoList,
 ];

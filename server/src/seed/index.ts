@@ -7,6 +7,7 @@ import { seedFeedback } from './feedback';
 import { seedHome } from './home';
 import { seedLeaders } from './leaders';
 import { seedNotifications } from './notifications';
+import { seedPlacement } from './placement';
 import { DEMO_PASSWORD, demoStudents } from './students';
 import { seedStudentWork } from './work';
 import type { Seeder, SeededStudent } from './types';
@@ -22,6 +23,7 @@ const seeders: Seeder[] = [
   seedFeedback,
   seedDownloads,
   seedStudentWork,
+  seedPlacement,
 ];
 
 export function hasStudents(db: Db): boolean {
