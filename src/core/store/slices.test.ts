@@ -1,3 +1,6 @@
+import { calendarPlanRecord } from './slices/calendarPlanRecords';
+import { yearFee } from './slices/feeTableRecords';
+import { subjectHandOver } from './slices/submissionRecords';
 import {
   apiTokenSuccess,
   closeNotification,
@@ -138,10 +141,12 @@ describe('reset at sign-out', () => {
     const initial = store.getState();
     store.dispatch(apiTokenSuccess({ apiToken: 'app-1' }));
     store.dispatch(loginSuccess({ deviceToken: 'd', studentDetails: { token: 't' } }));
-    store.dispatch(setHomePageBanners({ banners: [{ id: 1 }] }));
-    store.dispatch(setStudentsOfMonth({ studentsOfMonth: [{ id: 2 }] }));
-    store.dispatch(setSubmissionDetails({ summaryData: {}, submissionDetails: [] }));
-    store.dispatch(setFeeDetails({ term: 1 }));
+    store.dispatch(setHomePageBanners({ banners: [{ image: 'b.png', link: '' }] }));
+    store.dispatch(setStudentsOfMonth({ studentsOfMonth: [{ studentName: 'Asha', photo: '' }] }));
+    store.dispatch(
+      setSubmissionDetails(subjectHandOver.parse({ summaryData: {}, submissionDetails: [] })),
+    );
+    store.dispatch(setFeeDetails(yearFee.parse({ totalCourseFees: '1000' })));
     store.dispatch(setUploadData([{ id: 3 }]));
     store.dispatch(
       setFeedbackData({
@@ -150,7 +155,9 @@ describe('reset at sign-out', () => {
         feedbackList: [feedbackItem],
       }),
     );
-    store.dispatch(setCalendarPlanData({ calendarPlan: { months: [] } }));
+    store.dispatch(
+      setCalendarPlanData({ calendarPlan: calendarPlanRecord.parse({ forMonths: [] }) }),
+    );
     store.dispatch(setDownloadsData({ downloadDetails: { forTerm: [1], subjects: {} } }));
     store.dispatch(setShowcaseData({ id: 4 }));
 

@@ -1,8 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { PlainDrawerRoute } from '@/navigation/routes';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import {
   FlatList,
   Image,
@@ -17,10 +15,10 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import type { JsonRecord } from '@/core/store';
+import type { PlainDrawerRoute } from '@/navigation/routes';
+import { useOpenRoute } from '@/navigation/useOpenRoute';
 import { colors, fonts, raisedCard } from '@/ui';
 import { BannerCarousel } from './BannerCarousel';
-import type { Banner, StudentOfMonth } from './homeData';
 import { SomAvatar } from './SomAvatar';
 import { useHomeLoad } from './useHomeLoad';
 
@@ -107,30 +105,14 @@ const gradientRows: [GradientTile, GradientTile][] = [
   ],
 ];
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The stored records, read field by field so a stray value never reaches the drawing. */
-function toBanners(records: JsonRecord[]): Banner[] {
-  return records.map((record) => ({ image: asText(record.image), link: asText(record.link) }));
-}
-
-function toStudents(records: JsonRecord[]): StudentOfMonth[] {
-  return records.map((record) => ({
-    studentName: asText(record.studentName),
-    photo: asText(record.photo),
-  }));
-}
-
 /** The home dashboard: greeting, banners, feature tiles and the students of the month. */
 export function HomeScreen() {
   useHomeLoad();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { width } = useWindowDimensions();
   const home = useAppSelector((state) => state.homePage);
-  const banners = useMemo(() => toBanners(home.homePageBanners), [home.homePageBanners]);
-  const students = useMemo(() => toStudents(home.studentsOfMonth), [home.studentsOfMonth]);
+  const banners = home.homePageBanners;
+  const students = home.studentsOfMonth;
 
   const go = useOpenRoute();
 

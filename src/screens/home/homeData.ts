@@ -1,13 +1,15 @@
 import { z } from 'zod';
 
-import { decodeAnswer, list, text, type ApiResult } from '@/core/api';
+import { decodeAnswer, list, type ApiResult } from '@/core/api';
+import {
+  banner,
+  studentOfMonth,
+  type Banner,
+  type StudentOfMonth,
+} from '@/core/store/slices/homePageRecords';
 import { logDebug } from '@/core/log';
 
-const banner = z.object({ image: text(), link: text() });
-const studentOfMonth = z.object({ studentName: text(), photo: text() });
-
-export type Banner = z.output<typeof banner>;
-export type StudentOfMonth = z.output<typeof studentOfMonth>;
+export type { Banner, StudentOfMonth };
 
 /** Banners of an "Ok" answer; a missing or malformed list reads as empty. Null when not "Ok". */
 export function decodeBanners(result: ApiResult): Banner[] | null {

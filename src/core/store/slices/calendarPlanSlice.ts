@@ -1,12 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { CalendarPlan } from './calendarPlanRecords';
 
 export interface CalendarPlanState {
   dataLoaded: boolean;
   /** The plan record; an empty list until loaded, which nothing reads. */
-  calendarPlan: JsonRecord | unknown[];
+  calendarPlan: CalendarPlan | never[];
   selectedForMonth: string;
 }
 
@@ -20,7 +20,7 @@ const calendarPlanSlice = createSlice({
   name: 'calendarPlan',
   initialState: calendarPlanInitialState,
   reducers: {
-    setCalendarPlanData(state, action: PayloadAction<{ calendarPlan: JsonRecord | unknown[] }>) {
+    setCalendarPlanData(state, action: PayloadAction<{ calendarPlan: CalendarPlan | never[] }>) {
       state.calendarPlan = action.payload.calendarPlan;
       state.dataLoaded = true;
     },

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { YearFee } from './feeTableRecords';
 
 export interface FeeTableState {
-  feeDetailsData: JsonRecord | null;
+  feeDetailsData: YearFee | null;
 }
 
 export const feeTableInitialState: FeeTableState = { feeDetailsData: null };
@@ -13,7 +13,7 @@ const feeTableSlice = createSlice({
   name: 'feeTable',
   initialState: feeTableInitialState,
   reducers: {
-    setFeeDetails(state, action: PayloadAction<JsonRecord>) {
+    setFeeDetails(state, action: PayloadAction<YearFee>) {
       state.feeDetailsData = action.payload;
     },
   },

@@ -1,15 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { Banner, StudentOfMonth } from './homePageRecords';
 
 export interface HomePageState {
   homePageBannerLoading: boolean;
   homePageBannerLoaded: boolean;
   studentOfMonthLoading: boolean;
   studentOfMonthLoaded: boolean;
-  homePageBanners: JsonRecord[];
-  studentsOfMonth: JsonRecord[];
+  homePageBanners: Banner[];
+  studentsOfMonth: StudentOfMonth[];
 }
 
 export const homePageInitialState: HomePageState = {
@@ -25,12 +25,12 @@ const homePageSlice = createSlice({
   name: 'homePage',
   initialState: homePageInitialState,
   reducers: {
-    setHomePageBanners(state, action: PayloadAction<{ banners: JsonRecord[] }>) {
+    setHomePageBanners(state, action: PayloadAction<{ banners: Banner[] }>) {
       state.homePageBanners = action.payload.banners;
       state.homePageBannerLoaded = true;
       state.homePageBannerLoading = false;
     },
-    setStudentsOfMonth(state, action: PayloadAction<{ studentsOfMonth: JsonRecord[] }>) {
+    setStudentsOfMonth(state, action: PayloadAction<{ studentsOfMonth: StudentOfMonth[] }>) {
       state.studentsOfMonth = action.payload.studentsOfMonth;
       state.studentOfMonthLoaded = true;
       state.studentOfMonthLoading = false;

@@ -2,11 +2,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
 
-export interface SubmissionDetailsData {
-  summaryData: unknown;
-  submissionDetails: unknown;
-  [field: string]: unknown;
-}
+import type { SubjectHandOver } from './submissionRecords';
+
+/** One subject's summary and its submissions, handed from the summary to the details. */
+export type SubmissionDetailsData = SubjectHandOver;
 
 export interface SubmissionState {
   submissionDetailsData: SubmissionDetailsData | null;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { AppButton, DetailsFrame, LabelledRow, LabelledRows, recordCard } from '@/ui';
-import { hasBalance, yearFee, type YearFee } from './decode';
+import { hasBalance, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
 const SUMMARY: [string, keyof Omit<YearFee, 'feeCard'>][] = [
@@ -37,8 +37,7 @@ function InstalmentLine({ caption, value, grey = false, band = false }: Instalme
 
 /** The year last handed over from the fee table: its figures and its instalments. */
 export function FeeDetailsScreen() {
-  const handedOver = useAppSelector((state) => state.feeTable.feeDetailsData);
-  const fees = handedOver ? yearFee.parse(handedOver) : null;
+  const fees = useAppSelector((state) => state.feeTable.feeDetailsData);
 
   return (
     <DetailsFrame backTo="FeeTable">

@@ -1,28 +1,9 @@
 import { z } from 'zod';
 
-import { list, text, entryOf, lenientRecord, schemaDecoder } from '@/core/api/decode';
+import { entryOf, lenientRecord, list, schemaDecoder, text } from '@/core/api/decode';
+import { yearFee, type YearFee } from '@/core/store/slices/feeTableRecords';
 
-const instalment = z.object({
-  feeTitle: text(),
-  feeAmount: text(),
-  dueDate: text(),
-  recAmount: text(),
-  balAmount: text(),
-});
-
-export type Instalment = z.output<typeof instalment>;
-
-/** One year's fees, each amount as sent; the record handed to the details screen. */
-export const yearFee = lenientRecord({
-  totalCourseFees: text(),
-  specialDiscount: text(),
-  nettFee: text(),
-  receivedAmt: text(),
-  balanceAmount: text(),
-  feeCard: list(instalment),
-});
-
-export type YearFee = z.output<typeof yearFee>;
+export { yearFee, type Instalment, type YearFee } from '@/core/store/slices/feeTableRecords';
 
 export const courseDetails = lenientRecord({
   courseTitle: text(),

@@ -1,3 +1,4 @@
+import { calendarPlanRecord } from '@/core/store/slices/calendarPlanRecords';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -163,7 +164,9 @@ describe('malformed answers', () => {
           calendarPlan: {
             ...calendarPlanInitialState,
             dataLoaded: true,
-            calendarPlan: calendarPlan as Record<string, unknown>,
+            // The store holds only decoded plans; a plan that is no record was never stored.
+            calendarPlan:
+              typeof calendarPlan === 'object' ? calendarPlanRecord.parse(calendarPlan) : [],
             selectedForMonth: month,
           },
         },

@@ -2,14 +2,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { DetailsFrame, recordCard } from '@/ui';
-import { subjectHandOver } from './decode';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
 /** The subject last handed over from the submissions list, with one card per submission. */
 export function SubmissionDetailsScreen() {
-  const handedOver = useAppSelector((state) => state.submission.submissionDetailsData);
-  const parsed = subjectHandOver.safeParse(handedOver);
-  const subject = parsed.success ? parsed.data : null;
+  const subject = useAppSelector((state) => state.submission.submissionDetailsData);
 
   return (
     <DetailsFrame backTo="Submissions">
