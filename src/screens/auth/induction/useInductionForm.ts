@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backEndApiCall, decodeAnswer } from '@/core/api';
+import { useBackEndSave } from '@/core/load';
 import { errorText, logDebug } from '@/core/log';
 import { writeSessionValue } from '@/core/storage/sessionValues';
 import { useAppDispatch } from '@/core/store';
@@ -32,7 +33,7 @@ export interface InductionFormState {
   saveError: string | null;
   setAnswer: (key: FormKey, value: string) => void;
   chooseCategory: (category: string) => void;
-  save: () => Promise<void> | undefined;
+  save: () => Promise<boolean> | undefined;
   reset: () => void;
 }
 
@@ -50,8 +51,6 @@ export function useInductionForm(): InductionFormState {
   const [sourceOptions, setSourceOptions] = useState<DropdownOption[]>([]);
   const [loading, setLoading] = useState(false);
   const [formShown, setFormShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
   const mounted = useRef(true);
   const started = useRef(false);
 
@@ -117,33 +116,26 @@ export function useInductionForm(): InductionFormState {
     navigation.navigate('Home');
   }, [dispatch, navigation]);
 
-  const send = useCallback(async () => {
-    setSaving(true);
-    try {
-      const request = Object.fromEntries(formKeys.map((key) => [key, form[key]]));
-      const result = await backEndApiCall('saveInductionForm', request);
-      if (!mounted.current) return;
-      if (result.status === 'Ok') {
-        setSaveError(null);
-        showAlert('Induction Form Updated', 'Induction Form Saved Successfully', [
-          { text: 'Ok', onPress: () => void finish() },
-        ]);
-      } else {
-        setSaveError(result.errorMessage);
-      }
-    } catch (error) {
-      if (mounted.current) setSaveError(errorText(error));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }, [finish, form]);
+  const saver = useBackEndSave<InductionForm>({
+    call: (answers) =>
+      backEndApiCall(
+        'saveInductionForm',
+        Object.fromEntries(formKeys.map((key) => [key, answers[key]])),
+      ),
+    successAlert: {
+      title: 'Induction Form Updated',
+      message: 'Induction Form Saved Successfully',
+      onOk: () => void finish(),
+    },
+  });
+  const { send } = saver;
 
   /** Checks the answers; only a complete form is sent, and only then is the button busy. */
-  const save = useCallback((): Promise<void> | undefined => {
+  const save = useCallback((): Promise<boolean> | undefined => {
     const missing = failingKeys(form);
     setFailing(missing);
     if (missing.length > 0) return undefined;
-    return send();
+    return send(form);
   }, [form, send]);
 
   const reset = useCallback(() => {
@@ -158,8 +150,8 @@ export function useInductionForm(): InductionFormState {
     sourceOptions,
     loading,
     formShown,
-    saving,
-    saveError,
+    saving: saver.busy,
+    saveError: saver.error,
     setAnswer,
     chooseCategory,
     save,
