@@ -3,6 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Screen tests render a navigator, the store and whole screens; on a machine busy with other
+  // builds the first test of a file (which also pays for loading the modules) can take seconds.
+  testTimeout: 30_000,
+  // Half the cores, so a run beside other builds does not starve its own tests.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
