@@ -10,7 +10,7 @@ import { loadConfig, type ServerConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db';
 import { seed } from '../server/src/seed';
 import { startServer, type RunningServer } from '../server/src/server';
-import { ensureWebBuild, webDir } from '../scripts/webBuild.mjs';
+import { defaultBuildEnv, ensureWebBuild, webDir } from '../scripts/webBuild.mjs';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 const FLAGS = [
@@ -83,12 +83,9 @@ export async function startHarness(): Promise<Harness | string> {
     return `${missing}: browser tests skipped`;
   }
   // The web build, like the server, uses the defaults: it calls its own origin.
-  const buildEnv = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT',
-    ),
-  );
-  if (!(await ensureWebBuild({ env: buildEnv, log: (line: string) => console.log(line) }))) {
+  if (
+    !(await ensureWebBuild({ env: defaultBuildEnv(), log: (line: string) => console.log(line) }))
+  ) {
     throw new Error('The web export could not be built');
   }
 

@@ -1,11 +1,20 @@
 #!/usr/bin/env node
 /**
  * Start-up benchmark of the app against a blank Expo app built from the same installed
- * packages, in one run on one machine: web JS size (raw and gzip), Android bundle size and the
- * time to the first screen in headless Chromium. Prints a table of both and their ratio; it
- * asserts nothing.
+ * packages, in one run on one machine. Both web exports are served by the reference back end
+ * (compressed, with its cache headers); every load is a fresh browser profile at a phone's
+ * viewport, app and blank loads interleaved, at full speed and with the CPU slowed 4× through
+ * the DevTools protocol. Reports medians with their spread and the app/blank ratios:
  *
- * Usage: npm run bench   (Chromium from PATH or CHROMIUM_PATH; runs offline)
+ * - web JS before the first screen (raw, gzip) and the JS the signed-in part adds;
+ * - the Android bundle;
+ * - time to the first screen ("WELCOME !" / the blank app's text);
+ * - the signed-in path: pressing "Sign In" until Home shows its greeting;
+ * - the notification list of a student with 2,000 notifications: frames over 50 ms while it
+ *   scrolls.
+ *
+ * Asserts nothing. Usage: npm run bench   (BENCH_RUNS=12 by default; Chromium from PATH or
+ * CHROMIUM_PATH; runs offline)
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -19,17 +28,33 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = resolve(import.meta.dirname, '..');
-const RUNS = 5;
-const TEXT_TIMEOUT_MS = 30_000;
-const APP_FIRST_TEXT = 'WELCOME !';
+import { loadConfig } from '../server/src/config.ts';
+import { openDatabase } from '../server/src/db.ts';
+import { insertNotification } from '../server/src/records.ts';
+import { seed } from '../server/src/seed/index.ts';
+import { startServer } from '../server/src/server.ts';
+import { precompressDir } from './precompress.mjs';
+import { defaultBuildEnv, ensureWebBuild, webDir } from './webBuild.mjs';
 
-const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const root = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 12);
+const SLOWDOWNS = [1, 4];
+const VIEWPORT = { width: 412, height: 915 };
+const FIRST_SCREEN_TIMEOUT_MS = 60_000;
+const SIGN_IN_TIMEOUT_MS = 60_000;
+const APP_FIRST_TEXT = 'WELCOME !';
+const BLANK_TEXT = 'Blank app';
+const HOME_GREETING = 'Velmora Student Corner';
+const BENCH_LOGIN = '24010001';
+const LIST_LOGIN = '24010003';
+const LIST_SIZE = 2_000;
+const LONG_FRAME_MS = 50;
+
+const exportEnv = { ...defaultBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
@@ -83,7 +108,7 @@ function createBlankApp(dir) {
       'export default function App() {',
       '  return (',
       "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
-      '      <Text>Blank app</Text>',
+      `      <Text>${BLANK_TEXT}</Text>`,
       '    </View>',
       '  );',
       '}',
@@ -108,6 +133,10 @@ function filesUnder(dir, predicate) {
   return found;
 }
 
+const rawSize = (path) => statSync(path).size;
+const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+const sum = (paths, size) => paths.reduce((total, path) => total + size(path), 0);
+
 /** JS the browser loads before the first screen (the scripts of index.html) and all of it. */
 function webSizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -115,13 +144,11 @@ function webSizes(dist) {
     join(dist, decodeURIComponent(m[1]).replace(/^\//, '')),
   );
   const all = filesUnder(join(dist, '_expo'), (path) => path.endsWith('.js'));
-  const sum = (paths, size) => paths.reduce((total, path) => total + size(path), 0);
-  const raw = (path) => statSync(path).size;
-  const gzip = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
   return {
-    initialRaw: sum(initial, raw),
-    initialGzip: sum(initial, gzip),
-    totalRaw: sum(all, raw),
+    initial,
+    initialRaw: sum(initial, rawSize),
+    initialGzip: sum(initial, gzipSize),
+    totalRaw: sum(all, rawSize),
     chunks: all.length,
   };
 }
@@ -129,43 +156,6 @@ function webSizes(dist) {
 function androidBundleSize(dist) {
   const bundles = filesUnder(join(dist, '_expo'), (path) => /\.(hbc|js)$/.test(path));
   return bundles.reduce((total, path) => total + statSync(path).size, 0);
-}
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves a folder on a free loopback port; unknown paths get index.html (single-page app). */
-function serve(dir) {
-  const base = resolve(dir);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base + sep) && file !== base) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, {
-      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolveServer) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolveServer({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    });
-  });
 }
 
 function findChromium() {
@@ -179,27 +169,167 @@ function findChromium() {
   return null;
 }
 
-/**
- * Milliseconds from navigation start until the page shows `text` (any text when null),
- * measured inside the page on every animation frame.
- */
-async function timeToText(browser, url, text) {
-  const context = await browser.newContext();
+/** The reference back end over a fresh seeded data folder, serving `webDir`. */
+async function startBackEnd(dataDir, dir) {
+  const config = loadConfig(
+    {},
+    { host: '127.0.0.1', port: 0, dataDir, webDir: dir, log: () => {} },
+  );
+  const db = openDatabase(dataDir);
+  await seed(db, config);
+  const student = db.prepare('SELECT id FROM students WHERE login_id = ?').get(LIST_LOGIN);
+  const now = config.now();
+  db.transaction(() => {
+    for (let i = 0; i < LIST_SIZE; i++) {
+      insertNotification(
+        db,
+        student.id,
+        {
+          title: `Notice ${i + 1}`,
+          message: `Bench notification number ${i + 1} with a line of text to wrap.`,
+          image: '',
+        },
+        now - i * 60_000,
+        i % 3 === 0,
+      );
+    }
+  })();
+  db.close();
+  return startServer(config);
+}
+
+/** A fresh profile at the phone viewport with the CPU slowed `rate` times. */
+async function openPage(browser, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, close: () => context.close() };
+}
+
+/** Milliseconds since navigation start until the page shows `text`, checked on every frame. */
+async function waitForText(page, text, timeout) {
+  const handle = await page.waitForFunction(
+    (wanted) => ((document.body?.innerText ?? '').includes(wanted) ? performance.now() : false),
+    text,
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}
+
+/** Loads the blank app: time to its text. */
+async function blankLoad(browser, url, rate) {
+  const { page, close } = await openPage(browser, rate);
   try {
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (wanted) => {
-        const shown = document.body?.innerText ?? '';
-        const ok = wanted ? shown.includes(wanted) : shown.trim().length > 0;
-        return ok ? performance.now() : false;
-      },
-      text,
-      { polling: 'raf', timeout: TEXT_TIMEOUT_MS },
-    );
-    return await handle.jsonValue();
+    return await waitForText(page, BLANK_TEXT, FIRST_SCREEN_TIMEOUT_MS);
   } finally {
-    await context.close();
+    await close();
+  }
+}
+
+/**
+ * Loads the app: time to the welcome screen, then signs in and times the press on "Sign In"
+ * until Home's greeting, and notes the JS fetched on the way (transferred, compressed).
+ */
+async function appLoad(browser, url, rate) {
+  const { page, close } = await openPage(browser, rate);
+  const js = new Map();
+  page.on('requestfinished', async (request) => {
+    if (!request.url().endsWith('.js')) return;
+    const sizes = await request.sizes().catch(() => null);
+    if (sizes) js.set(request.url(), sizes.responseBodySize);
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstScreen = await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    const startJs = [...js.values()].reduce((a, b) => a + b, 0);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByPlaceholder('Enter Login Id').fill(BENCH_LOGIN);
+    await page.getByPlaceholder('Enter Password').fill('demo1234');
+    await page.evaluate(() => {
+      window.__benchPressedAt = null;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          window.__benchPressedAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click({ noWaitAfter: true });
+    let signIn = null;
+    try {
+      const shown = await waitForText(page, HOME_GREETING, SIGN_IN_TIMEOUT_MS);
+      signIn = shown - (await page.evaluate(() => window.__benchPressedAt));
+    } catch {
+      // did not reach Home in time: counted as a miss
+    }
+    const allJs = [...js.values()].reduce((a, b) => a + b, 0);
+    return { firstScreen, signIn, startJs, signedInJs: allJs - startJs };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Signs in the student with 2,000 notifications, opens the list and scrolls it to the end at
+ * a steady pace, recording every frame's length.
+ */
+async function listScroll(browser, url, rate) {
+  const { page, close } = await openPage(browser, rate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByPlaceholder('Enter Login Id').fill(LIST_LOGIN);
+    await page.getByPlaceholder('Enter Password').fill('demo1234');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await waitForText(page, HOME_GREETING, SIGN_IN_TIMEOUT_MS);
+    await page
+      .getByLabel(/notifications/i)
+      .first()
+      .click();
+    await waitForText(page, `Notice ${LIST_SIZE}`, 30_000).catch(() => null);
+    await waitForText(page, 'Notice 1', 30_000);
+    await page.waitForTimeout(500);
+    return await page.evaluate(
+      ({ longFrame }) =>
+        new Promise((resolveFrames) => {
+          const scrollers = [...document.querySelectorAll('div')].filter(
+            (el) =>
+              el.scrollHeight > el.clientHeight + 500 &&
+              getComputedStyle(el).overflowY !== 'visible',
+          );
+          const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+          if (!list) {
+            resolveFrames(null);
+            return;
+          }
+          const frames = [];
+          let last = performance.now();
+          const started = last;
+          const step = () => {
+            const now = performance.now();
+            frames.push(now - last);
+            last = now;
+            list.scrollTop += 40;
+            const done = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+            if (done || now - started > 20_000) {
+              resolveFrames({
+                frames: frames.length,
+                long: frames.filter((f) => f > longFrame).length,
+                worst: Math.max(...frames),
+                reachedEnd: done,
+              });
+            } else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      { longFrame: LONG_FRAME_MS },
+    );
+  } finally {
+    await close();
   }
 }
 
@@ -209,48 +339,27 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function firstScreenTimes(chromiumPath, targets) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-sandbox'],
-  });
-  const results = {};
-  try {
-    for (const target of targets) {
-      const server = await serve(target.dist);
-      try {
-        let text = target.text;
-        if (text) {
-          // Until the first screen shows its greeting, time the first text of any kind.
-          try {
-            await timeToText(browser, server.url, text);
-          } catch {
-            console.log(
-              `  "${text}" did not appear in ${target.name}; timing the first text instead`,
-            );
-            text = null;
-          }
-        } else {
-          await timeToText(browser, server.url, null);
-        }
-        const times = [];
-        for (let i = 0; i < RUNS; i++) times.push(await timeToText(browser, server.url, text));
-        results[target.name] = { median: median(times), times, text };
-      } finally {
-        server.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
-  return results;
+/** 95 % interval of the ratio of medians, by resampling both series (fixed seed). */
+function ratioInterval(app, blank) {
+  let seed = 17;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const resample = (values) => values.map(() => values[Math.floor(random() * values.length)]);
+  const ratios = [];
+  for (let i = 0; i < 2_000; i++) ratios.push(median(resample(app)) / median(resample(blank)));
+  ratios.sort((a, b) => a - b);
+  return [ratios[Math.floor(0.025 * ratios.length)], ratios[Math.floor(0.975 * ratios.length)]];
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const spread = (values) =>
+  values.length
+    ? `${ms(median(values))} [${ms(Math.min(...values))}–${ms(Math.max(...values))}]`
+    : 'n/a';
 
 function printTable(rows) {
   const header = ['', 'app', 'blank', 'ratio'];
@@ -268,59 +377,164 @@ function printTable(rows) {
   for (const row of cells) console.log(line(row));
 }
 
+async function timings(chromiumPath, appUrl, blankUrl) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-sandbox'],
+  });
+  const results = Object.fromEntries(
+    SLOWDOWNS.map((rate) => [
+      rate,
+      { app: [], blank: [], signIn: [], misses: 0, startJs: [], signedInJs: [] },
+    ]),
+  );
+  try {
+    // Warm-up (not counted): the server's first answers and the browser's first start.
+    await appLoad(browser, appUrl, 1);
+    await blankLoad(browser, blankUrl, 1);
+    for (let i = 0; i < RUNS; i++) {
+      for (const rate of SLOWDOWNS) {
+        const r = results[rate];
+        const loadApp = async () => {
+          const a = await appLoad(browser, appUrl, rate);
+          r.app.push(a.firstScreen);
+          r.startJs.push(a.startJs);
+          r.signedInJs.push(a.signedInJs);
+          if (a.signIn == null) r.misses++;
+          else r.signIn.push(a.signIn);
+        };
+        const loadBlank = async () => r.blank.push(await blankLoad(browser, blankUrl, rate));
+        if (i % 2) {
+          await loadApp();
+          await loadBlank();
+        } else {
+          await loadBlank();
+          await loadApp();
+        }
+      }
+      process.stdout.write(`  round ${i + 1}/${RUNS}\r`);
+    }
+    const lists = {};
+    for (const rate of SLOWDOWNS) {
+      lists[rate] = await listScroll(browser, appUrl, rate).catch((error) => ({
+        error: error.message.split('\n')[0],
+      }));
+    }
+    return { results, lists };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const servers = [];
   try {
     const blankDir = join(work, 'blank');
     createBlankApp(blankDir);
     const out = {
-      appWeb: join(work, 'app-web'),
       appAndroid: join(work, 'app-android'),
       blankWeb: join(work, 'blank-web'),
       blankAndroid: join(work, 'blank-android'),
     };
     console.log('Exporting the app and a blank app for web and Android ...');
-    exportApp(root, 'web', out.appWeb);
+    if (
+      !(await ensureWebBuild({
+        env: defaultBuildEnv(),
+        stdio: 'ignore',
+        log: (line) => console.log(line),
+      }))
+    ) {
+      throw new Error('the web export failed');
+    }
     exportApp(root, 'android', out.appAndroid);
     exportApp(blankDir, 'web', out.blankWeb);
+    await precompressDir(out.blankWeb);
     exportApp(blankDir, 'android', out.blankAndroid);
 
-    const appWeb = webSizes(out.appWeb);
+    const appWeb = webSizes(webDir);
     const blankWeb = webSizes(out.blankWeb);
     const appAndroid = androidBundleSize(out.appAndroid);
     const blankAndroid = androidBundleSize(out.blankAndroid);
+    const chunks = filesUnder(join(webDir, '_expo'), (path) => path.endsWith('.js'))
+      .filter((path) => !appWeb.initial.includes(path))
+      .map((path) => ({ name: path.split('/').pop(), raw: rawSize(path), gzip: gzipSize(path) }))
+      .sort((a, b) => b.gzip - a.gzip);
 
-    let times = null;
+    let measured = null;
     const chromiumPath = findChromium();
     if (chromiumPath) {
-      console.log(`Timing the first screen in ${chromiumPath}, median of ${RUNS} runs ...`);
-      times = await firstScreenTimes(chromiumPath, [
-        { name: 'app', dist: out.appWeb, text: APP_FIRST_TEXT },
-        { name: 'blank', dist: out.blankWeb, text: 'Blank app' },
-      ]);
+      const app = await startBackEnd(join(work, 'app-data'), webDir);
+      servers.push(app);
+      const blank = await startBackEnd(join(work, 'blank-data'), out.blankWeb);
+      servers.push(blank);
+      console.log(
+        `Timing ${RUNS} interleaved app/blank loads at ${SLOWDOWNS.map((r) => `${r}x`).join(' and ')} CPU, ` +
+          `${VIEWPORT.width}x${VIEWPORT.height}, in ${chromiumPath} ...`,
+      );
+      measured = await timings(chromiumPath, `${app.url}/`, `${blank.url}/`);
     } else {
-      console.log('Chromium not found (PATH or CHROMIUM_PATH): first-screen time skipped.');
+      console.log('Chromium not found (PATH or CHROMIUM_PATH): timings skipped.');
     }
 
     console.log('');
-    printTable([
+    const rows = [
       ['web JS at start, raw', appWeb.initialRaw, blankWeb.initialRaw, kb],
       ['web JS at start, gzip', appWeb.initialGzip, blankWeb.initialGzip, kb],
       ['web JS all chunks, raw', appWeb.totalRaw, blankWeb.totalRaw, kb],
       ['Android bundle', appAndroid, blankAndroid, mb],
-      ['time to first screen', times?.app.median, times?.blank.median, ms],
-    ]);
-    if (times) {
-      console.log('');
-      for (const [name, result] of Object.entries(times)) {
-        const what = result.text ? `"${result.text}"` : 'first text';
-        console.log(
-          `${name}: ${what} after ${result.times.map((t) => t.toFixed(0)).join(', ')} ms`,
-        );
+    ];
+    if (measured) {
+      for (const rate of SLOWDOWNS) {
+        const r = measured.results[rate];
+        rows.push([`first screen at ${rate}x CPU, median`, median(r.app), median(r.blank), ms]);
       }
     }
+    printTable(rows);
+
+    console.log('');
+    console.log('Largest chunks loaded after the first screen (raw / gzip):');
+    for (const chunk of chunks.slice(0, 5)) {
+      console.log(`  ${chunk.name}: ${kb(chunk.raw)} / ${kb(chunk.gzip)}`);
+    }
+    if (measured) {
+      for (const rate of SLOWDOWNS) {
+        const r = measured.results[rate];
+        const [low, high] = ratioInterval(r.app, r.blank);
+        console.log('');
+        console.log(`At ${rate}x CPU (${RUNS} runs, median [min–max]):`);
+        console.log(`  first screen, app:   ${spread(r.app)}`);
+        console.log(`  first screen, blank: ${spread(r.blank)}`);
+        console.log(
+          `  app / blank: ${(median(r.app) / median(r.blank)).toFixed(2)}x (95 % interval ${low.toFixed(2)}–${high.toFixed(2)})`,
+        );
+        console.log(
+          `  Sign In pressed → "${HOME_GREETING}": ${spread(r.signIn)}` +
+            (r.misses ? `; ${r.misses} of ${RUNS} not within ${SIGN_IN_TIMEOUT_MS / 1000} s` : ''),
+        );
+        console.log(
+          `  JS transferred: ${kb(median(r.startJs))} before the first screen, ${kb(median(r.signedInJs))} more until Home`,
+        );
+        const list = measured.lists[rate];
+        if (!list || list.error) {
+          console.log(
+            `  ${LIST_SIZE}-notification list: not measured (${list?.error ?? 'no scroller found'})`,
+          );
+        } else {
+          console.log(
+            `  ${LIST_SIZE}-notification list scrolled: ${list.long} of ${list.frames} frames over ${LONG_FRAME_MS} ms ` +
+              `(${((100 * list.long) / list.frames).toFixed(1)} %), worst ${ms(list.worst)}` +
+              (list.reachedEnd ? '' : ', stopped after 20 s before the end'),
+          );
+        }
+      }
+    }
+    console.log('');
     console.log(`web chunks: app ${appWeb.chunks}, blank ${blankWeb.chunks}`);
   } finally {
+    for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -22,6 +22,19 @@ const sources = [
   'index.ts',
 ];
 
+/**
+ * The environment with no EXPO_PUBLIC_* value and no APP_VARIANT: a development web build that
+ * calls its own origin, as the browser tests and the benchmark use it.
+ * @returns {BuildEnv}
+ */
+export function defaultBuildEnv(env = process.env) {
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT',
+    ),
+  );
+}
+
 /** The file beside an export that holds the digest of the settings it was built with. */
 export const digestFile = (outDir) => `${outDir}.settings-digest`;
 
@@ -102,11 +115,12 @@ export async function ensureWebBuild({
   outDir = webDir,
   env = process.env,
   compress = true,
+  stdio = 'inherit',
 } = {}) {
   const reason = staleReason({ outDir, env });
   if (!reason) return true;
   log(`Building the web app (${reason})…`);
-  if (await buildWeb({ outDir, env, compress })) return true;
+  if (await buildWeb({ outDir, env, compress, stdio })) return true;
   const kept = fs.existsSync(path.join(outDir, 'index.html'));
   log(
     kept
