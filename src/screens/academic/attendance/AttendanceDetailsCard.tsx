@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getStudentAttendanceDetails } from '@/core/api/client';
+import { getStudentAttendanceDetails } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { AppButton, BarLoader } from '@/ui';
 import { decodeAttendanceDetails } from './decode';

@@ -1,4 +1,4 @@
-import { getStudentAttendanceSummary } from '@/core/api/client';
+import { getStudentAttendanceSummary } from '@/core/api';
 import { useYearLoad } from '@/core/load';
 import { decodeAttendanceSummary, type AttendanceSummary } from './decode';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { entryOf, schemaDecoder } from '@/core/api/decode';
 import {

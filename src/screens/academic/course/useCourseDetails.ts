@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { schemaDecoder } from '@/core/api/decode';
 import { courseAnswer, profileAnswer, subjectsOfYear } from './decode';

@@ -1,4 +1,4 @@
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { setFeeDetails } from '@/core/store';
 import { useHandOver } from '@/navigation/useHandOver';

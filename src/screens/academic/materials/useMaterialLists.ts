@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall } from '@/core/api';
 import type { ApiMethod } from '@/core/api/methods';
 import { useBackEndLoad } from '@/core/load';
 import { schemaDecoder } from '@/core/api/decode';

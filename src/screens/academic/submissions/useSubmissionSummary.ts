@@ -1,4 +1,4 @@
-import { getStudentSubmissionDetails } from '@/core/api/client';
+import { getStudentSubmissionDetails } from '@/core/api';
 import { useYearLoad } from '@/core/load';
 import { setSubmissionDetails } from '@/core/store';
 import { useHandOver } from '@/navigation/useHandOver';
