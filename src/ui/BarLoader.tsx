@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadingPanel } from './LoadingAnimation';
+import { LoadingPanel } from './LoadingPanel';
 
 /** An in-line loading band, where a list is still on its way. */
 export function BarLoader() {

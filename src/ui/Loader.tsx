@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadingPanel } from './LoadingAnimation';
+import { LoadingPanel } from './LoadingPanel';
 
 /**
  * Covers the area it is placed in (a screen's content area, so the header stays usable)

@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const DOT_COLORS = ['#363183', '#5B57A8', '#8E8BC9'];
-const useNativeDriver = Platform.OS !== 'web';
+import { BOUNCE_MS, DOT_COLORS, dotGeometry, STAGGER_MS } from './loadingDots';
 
-/** Three dots bouncing in turn, looping for as long as it is shown; `size` is the square it fills. */
+/**
+ * Three dots bouncing in turn, looping for as long as it is shown; `size` is the square it
+ * fills. The native driver runs the loop on the UI thread, so no frame of it needs JavaScript.
+ */
 export function LoadingAnimation({ size }: { size: number }) {
   const [progress] = useState(() => DOT_COLORS.map(() => new Animated.Value(0)));
 
@@ -21,20 +15,20 @@ export function LoadingAnimation({ size }: { size: number }) {
       Animated.sequence([
         Animated.timing(value, {
           toValue: 1,
-          duration: 300,
+          duration: BOUNCE_MS / 2,
           easing: Easing.out(Easing.quad),
-          useNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.timing(value, {
           toValue: 0,
-          duration: 300,
+          duration: BOUNCE_MS / 2,
           easing: Easing.in(Easing.quad),
-          useNativeDriver,
+          useNativeDriver: true,
         }),
       ]);
     const loop = Animated.loop(
       Animated.stagger(
-        150,
+        STAGGER_MS,
         progress.map((value) => bounce(value)),
       ),
     );
@@ -42,8 +36,7 @@ export function LoadingAnimation({ size }: { size: number }) {
     return () => loop.stop();
   }, [progress]);
 
-  const dot = Math.round(size / 7);
-  const lift = size / 5;
+  const { dot, gap, lift } = dotGeometry(size);
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       {progress.map((value, index) => (
@@ -53,7 +46,7 @@ export function LoadingAnimation({ size }: { size: number }) {
             width: dot,
             height: dot,
             borderRadius: dot / 2,
-            marginHorizontal: dot / 3,
+            marginHorizontal: gap,
             backgroundColor: DOT_COLORS[index],
             transform: [
               { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -lift] }) },
@@ -68,12 +61,3 @@ export function LoadingAnimation({ size }: { size: number }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
-
-/** A panel holding the animation that assistive technology announces as "Loading". */
-export function LoadingPanel({ size, style }: { size: number; style: StyleProp<ViewStyle> }) {
-  return (
-    <View style={style} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <LoadingAnimation size={size} />
-    </View>
-  );
-}
