@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store';
@@ -12,6 +11,7 @@ import { Header, Icon } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from './routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
+import { ShellRootView } from './ShellRootView';
 
 export const HEADER_TINT = '#2D2693';
 
@@ -43,9 +43,8 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
   const headerHeight = insets.top + Math.max(height / 10, 56);
   usePushMessages();
 
-  // The drawer's swipe is the app's only gesture, so the gesture root wraps the shell.
   return (
-    <GestureHandlerRootView style={styles.container}>
+    <ShellRootView style={styles.container}>
       <Drawer.Navigator
         initialRouteName={initialRouteName}
         drawerContent={(props) => <CustomDrawer {...props} />}
@@ -86,7 +85,7 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
         ))}
       </Drawer.Navigator>
       {showNotification ? <NotificationDetails /> : null}
-    </GestureHandlerRootView>
+    </ShellRootView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
 import { useAppSelector } from '@/core/store';
@@ -8,7 +8,7 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { interimScreenFor } from './InterimScreen';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from './routes';
-import { SignedInShell } from './SignedInShell';
+import { preloadSignedInShell, SignedInShell } from './SignedInShell';
 import { Loader } from '@/ui';
 
 const stackRoutes: readonly SignInRoute[] = ['welcome', 'login', 'otp', 'forgotPassword'];
@@ -46,6 +46,10 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   // A session that ended on its own (the student token was gone) goes to the login screen,
   // which says why; the app token is still stored.
   if (!isAuth && sessionEnded && firstStackRoute !== 'login') setFirstStackRoute('login');
+
+  // While the sign-in screens are on show, the shell is fetched behind them, so "Sign In"
+  // does not wait for it.
+  useEffect(() => (isAuth ? undefined : preloadSignedInShell()), [isAuth]);
 
   if (isAuth) {
     return (
