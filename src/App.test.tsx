@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import App, { loadFonts } from './App';
@@ -44,6 +44,25 @@ describe('start-up with fonts that do not load', () => {
     brokenFonts(false);
     render(<App />);
     expect(await screen.findByText('WELCOME !')).toBeTruthy();
-    expect(loadAsync).toHaveBeenCalledTimes(7);
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(7));
+  });
+});
+
+const faceOf = (faces: string | Record<string, unknown>) =>
+  typeof faces === 'string' ? faces : Object.keys(faces)[0];
+
+describe('start-up fonts', () => {
+  it('opens the welcome screen on its two faces and loads the other five after it', async () => {
+    // Only the faces the welcome screen draws ever load: waiting for any other would hold
+    // the screen until the font time limit, far beyond findByText's wait.
+    loadAsync.mockImplementation((faces: string | Record<string, unknown>) =>
+      ['Roboto-Bold', 'Roboto-Medium'].includes(faceOf(faces))
+        ? Promise.resolve()
+        : new Promise(() => undefined),
+    );
+    render(<App />);
+    expect(await screen.findByText('WELCOME !')).toBeTruthy();
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(7));
+    expect(new Set(loadAsync.mock.calls.map(([faces]) => faceOf(faces))).size).toBe(7);
   });
 });

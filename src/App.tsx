@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { afterPaint } from './core/afterPaint';
 import { logDebug } from './core/log';
 import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
@@ -26,28 +27,50 @@ const FONT_FACES = {
   'Roboto-Thin': require('../assets/fonts/Roboto/Roboto-Thin.ttf'),
 } as const;
 
+type FaceName = keyof typeof FONT_FACES;
+
+const ALL_FACES = Object.keys(FONT_FACES) as FaceName[];
+
+/**
+ * The faces the first screen draws, by the start route: the start waits for these alone and
+ * the others load once that screen is up. The welcome screen draws Bold and Medium, the login
+ * screen Medium and Regular, the signed-in screens those three.
+ */
+export function firstScreenFaces(startRoute: string): FaceName[] {
+  if (startRoute === 'welcome') return ['Roboto-Bold', 'Roboto-Medium'];
+  if (startRoute === 'login') return ['Roboto-Medium', 'Roboto-Regular'];
+  return ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+}
+
 const SPLASH_FALLBACK_MS = 3000;
 
 /** Longest wait for the font files; after it the app starts with the system font. */
 const FONT_TIMEOUT_MS = 4000;
 
 /**
- * Loads each face on its own, so one file that fails leaves the others usable; a face
- * that does not load falls back to the system font. Never rejects.
+ * Loads each face on its own, so one file that fails leaves the others usable; a face that
+ * does not load falls back to the system font. Never rejects.
  */
-export async function loadFonts(timeoutMs = FONT_TIMEOUT_MS): Promise<void> {
-  const all = Promise.allSettled(
-    Object.entries(FONT_FACES).map(([name, file]) =>
-      Font.loadAsync({ [name]: file }).catch((error) => {
+function loadFaces(names: readonly FaceName[]): Promise<unknown> {
+  return Promise.allSettled(
+    names.map((name) =>
+      Font.loadAsync({ [name]: FONT_FACES[name] }).catch((error) => {
         logDebug(`Font Load Error ${name} : `, error);
       }),
     ),
   );
+}
+
+/** Loads the faces (all seven unless `names` are given), waiting at most `timeoutMs`. */
+export async function loadFonts(
+  timeoutMs = FONT_TIMEOUT_MS,
+  names: readonly FaceName[] = ALL_FACES,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeoutMs);
   });
-  await Promise.race([all, timeout]);
+  await Promise.race([loadFaces(names), timeout]);
   if (timer) clearTimeout(timer);
 }
 
@@ -78,14 +101,11 @@ function hideSplash() {
 }
 
 export default function App() {
-  const [fontsDone, setFontsDone] = useState(false);
   const [startRoute, setStartRoute] = useState<string | null>(null);
+  const firstFaces = useRef<readonly FaceName[]>([]);
 
   useEffect(() => {
     let alive = true;
-    loadFonts().finally(() => {
-      if (alive) setFontsDone(true);
-    });
     // The stored session is restored before the first screen is built, so a signed-in
     // student never sees the welcome screen for a moment.
     decideStart()
@@ -97,7 +117,11 @@ export default function App() {
         logDebug('Start Up Error : ', error);
         return 'welcome';
       })
-      .then((route) => {
+      .then(async (route) => {
+        // A restored session opens the signed-in shell, whatever the decided route.
+        const first = appStore.getState().login.isAuth ? 'Home' : route;
+        firstFaces.current = firstScreenFaces(first);
+        await loadFonts(FONT_TIMEOUT_MS, firstFaces.current);
         if (alive) setStartRoute(route);
       });
     return () => {
@@ -105,13 +129,19 @@ export default function App() {
     };
   }, []);
 
-  const ready = fontsDone && startRoute !== null;
+  const ready = startRoute !== null;
   // The container normally hides the splash when it is ready; should the root fail to
   // build (the error screen shows instead), the splash still goes after a moment.
   useEffect(() => {
     if (!ready) return;
     const timer = setTimeout(hideSplash, SPLASH_FALLBACK_MS);
     return () => clearTimeout(timer);
+  }, [ready]);
+  // The faces the first screen does not draw load once it is painted, without holding it.
+  useEffect(() => {
+    if (!ready) return;
+    const rest = ALL_FACES.filter((name) => !firstFaces.current.includes(name));
+    return afterPaint(() => void loadFaces(rest));
   }, [ready]);
 
   if (!ready) return null;

@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentProps, type ComponentType } from 'react';
 
+import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
 import type { AuthNavigation } from './AuthNavigation';
 
@@ -34,16 +35,9 @@ function loadShell(): Promise<ComponentType<ShellProps>> {
  */
 export function preloadSignedInShell(): () => void {
   if (shell) return () => undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      loadShell().catch((error: unknown) => logDebug('Shell Load Error : ', error));
-    }, 0);
+  return afterPaint(() => {
+    loadShell().catch((error: unknown) => logDebug('Shell Load Error : ', error));
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**
