@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { fieldBox, fieldBoxFocused } from './fieldBox';
-import { Icon, Icons } from './Icon';
+import { IconClose } from './IconClose';
 
 const RED = '#FF0000';
 
@@ -113,7 +113,7 @@ export function OutlinedTextField({
             }}
             style={styles.clear}
           >
-            <Icon type={Icons.MaterialCommunityIcons} name="close" size={20} color="#555" />
+            <IconClose size={20} color="#555" />
           </Pressable>
         ) : null}
       </View>
