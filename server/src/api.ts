@@ -5,7 +5,9 @@ import type { Db } from './db';
 import { SESSION_EXPIRED, type Method, type MethodContext } from './method';
 import { methods as allMethods } from './methods';
 import type { PushHub } from './push';
-import type { AttemptLimiter } from './rateLimit';
+import type { Mailer } from './mail';
+import { BUSY, type AttemptLimiter } from './rateLimit';
+import { ServerBusyError } from './security';
 import { isValidAppToken, resolveStudent } from './sessions';
 
 export type Answer = { status: 'Ok' | 'Error'; message: string } & Record<string, unknown>;
@@ -59,6 +61,7 @@ export interface Services {
   config: ServerConfig;
   push: PushHub;
   limiter: AttemptLimiter;
+  mailer: Mailer;
 }
 
 /** Routes one decoded request body to its method and turns the outcome into an answer. */
@@ -89,7 +92,7 @@ export function createRouter(services: Services, methods: readonly Method[] = al
       }
     }
     if (method.auth === 'student') {
-      const student = resolveStudent(db, config, head.data.loginToken);
+      const student = resolveStudent(db, config, head.data.loginToken, head.data.deviceToken);
       if (!student) return errorAnswer(SESSION_EXPIRED);
       ctx.student = student;
       ctx.loginToken = head.data.loginToken ?? null;
@@ -103,6 +106,7 @@ export function createRouter(services: Services, methods: readonly Method[] = al
       if (!result.ok) return errorAnswer(result.message);
       return { message: result.message ?? 'Success', ...result.fields, status: 'Ok' };
     } catch (err) {
+      if (err instanceof ServerBusyError) return errorAnswer(BUSY);
       config.log(`${method.name} failed: ${err instanceof Error ? err.message : String(err)}`);
       return errorAnswer(SERVER_FAULT);
     }

@@ -14,14 +14,43 @@ export interface ServerConfig {
   apiPass: string;
   /** Life of app, student and device tokens, in milliseconds. */
   tokenTtlMs: number;
+  /** A student session unused for this long ends before its full life. */
+  sessionIdleMs: number;
   /** scrypt cost for new password hashes; stored hashes carry their own. */
   scryptN: number;
   /** Shared secret of the admin routes; when null the server keeps one in `<dataDir>/admin-secret`. */
   adminSecret: string | null;
-  /** Largest accepted request body, in bytes. */
+  /** Largest accepted request body, in bytes, checked while it arrives. */
   maxBodyBytes: number;
-  /** Largest accepted uploaded file, decoded, in bytes; the body limit must leave room for its Base64. */
+  /** Largest body of the methods in `uploadMethods`; read only once their name has been seen. */
+  maxUploadBodyBytes: number;
+  /** Methods whose requests carry files and may use `maxUploadBodyBytes`. */
+  uploadMethods: ReadonlySet<string>;
+  /** Deepest nesting of objects and lists a body may have. */
+  maxJsonDepth: number;
+  /** Largest accepted uploaded file, decoded, in bytes; the upload body limit leaves room for its Base64. */
   maxUploadBytes: number;
+  /** Time for a request's headers, and for the whole request, to arrive. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Open connections allowed from one client address (0: no cap). */
+  maxConnectionsPerAddress: number;
+  /** Password checks one client address may have waiting or running at once. */
+  maxPasswordChecksPerAddress: number;
+  /** Live notification streams one session may keep open; a new one ends the oldest. */
+  maxStreamsPerSession: number;
+  /** Longest wait put on one password check of a login id or an address under attack. */
+  maxAttemptDelayMs: number;
+  /** Life of a mailed temporary password. */
+  resetTtlMs: number;
+  /** `smtp://user:pass@host:port` (or `smtps://`); when null mail is written to `<dataDir>/outbox/`. */
+  smtpUrl: string | null;
+  mailFrom: string;
+  /**
+   * Addresses of reverse proxies whose `X-Forwarded-For` names the client; a request from any
+   * other address is its own client.
+   */
+  trustedProxies: ReadonlySet<string>;
   /** When set, absolute media addresses use this origin instead of the request's Host. */
   publicUrl: string | null;
   /** Writes a line to the server log; tests silence it. */
@@ -29,6 +58,9 @@ export interface ServerConfig {
   /** Clock; tests move it to reach expiry. */
   now: () => number;
 }
+
+const MB = 1024 * 1024;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -44,6 +76,12 @@ export function loadConfig(
   overrides: Partial<ServerConfig> = {},
 ): ServerConfig {
   const days = intSetting(env.VELMORA_TOKEN_TTL_DAYS, 30);
+  const idleDays = intSetting(env.VELMORA_SESSION_IDLE_DAYS, 14);
+  const list = (value: string | undefined) =>
+    (value ?? '')
+      .split(',')
+      .map((v) => v.trim())
+      .filter(Boolean);
   return {
     host: env.VELMORA_HOST || '127.0.0.1',
     port: intSetting(env.VELMORA_PORT, 8080),
@@ -53,11 +91,25 @@ export function loadConfig(
     apiId: env.VELMORA_API_ID || '10001',
     apiUser: env.VELMORA_API_USER || 'velmoraapp',
     apiPass: env.VELMORA_API_PASS || '246810',
-    tokenTtlMs: days * 24 * 60 * 60 * 1000,
+    tokenTtlMs: days * DAY_MS,
+    sessionIdleMs: idleDays * DAY_MS,
     scryptN: intSetting(env.VELMORA_SCRYPT_N, 2 ** 17),
     adminSecret: env.VELMORA_ADMIN_SECRET || null,
-    maxBodyBytes: intSetting(env.VELMORA_MAX_BODY_BYTES, 15 * 1024 * 1024),
-    maxUploadBytes: intSetting(env.VELMORA_MAX_UPLOAD_BYTES, 10 * 1024 * 1024),
+    maxBodyBytes: intSetting(env.VELMORA_MAX_BODY_BYTES, 256 * 1024),
+    maxUploadBodyBytes: intSetting(env.VELMORA_MAX_UPLOAD_BODY_BYTES, 12 * MB),
+    uploadMethods: new Set(['saveStudentUploads', 'savePlacementJobApplication']),
+    maxJsonDepth: intSetting(env.VELMORA_MAX_JSON_DEPTH, 32),
+    maxUploadBytes: intSetting(env.VELMORA_MAX_UPLOAD_BYTES, 8 * MB),
+    headersTimeoutMs: intSetting(env.VELMORA_HEADERS_TIMEOUT_MS, 10_000),
+    requestTimeoutMs: intSetting(env.VELMORA_REQUEST_TIMEOUT_MS, 120_000),
+    maxConnectionsPerAddress: intSetting(env.VELMORA_MAX_CONNECTIONS_PER_ADDRESS, 256),
+    maxPasswordChecksPerAddress: intSetting(env.VELMORA_MAX_PASSWORD_CHECKS_PER_ADDRESS, 16),
+    maxStreamsPerSession: intSetting(env.VELMORA_MAX_STREAMS_PER_SESSION, 3),
+    maxAttemptDelayMs: intSetting(env.VELMORA_MAX_ATTEMPT_DELAY_MS, 16_000),
+    resetTtlMs: intSetting(env.VELMORA_RESET_TTL_MINUTES, 30) * 60_000,
+    smtpUrl: env.VELMORA_SMTP_URL || null,
+    mailFrom: env.VELMORA_MAIL_FROM || 'Velmora <no-reply@velmora.example>',
+    trustedProxies: new Set(list(env.VELMORA_TRUSTED_PROXIES)),
     publicUrl: env.VELMORA_PUBLIC_URL ? env.VELMORA_PUBLIC_URL.replace(/\/+$/, '') : null,
     log: (line) => console.log(line),
     now: () => Date.now(),

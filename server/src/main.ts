@@ -26,6 +26,7 @@ async function main() {
   console.log(`Velmora reference server at ${server.url}  (data: ${config.dataDir})`);
   console.log(`  app:  ${server.url}/`);
   console.log(`  api:  POST ${server.url}/api/json`);
+  console.log(`  mail: ${server.mailTarget}`);
   for (const line of demoLoginLines()) console.log(line);
 
   const stop = () => {

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import type { PushHub } from './push';
+import type { Mailer } from './mail';
 import type { AttemptLimiter } from './rateLimit';
 
 /** The signed-in student a request was made for, resolved from its `loginToken`. */
@@ -18,9 +19,13 @@ export interface MethodContext {
   push: PushHub;
   /** Failed-attempt counter shared by the password checks. */
   limiter: AttemptLimiter;
+  /** Queue of outgoing mail: SMTP when configured, otherwise files in the outbox folder. */
+  mailer: Mailer;
   /** Origin of absolute addresses in answers, e.g. `http://127.0.0.1:8080`. */
   origin: string;
-  /** The caller's network address as the socket saw it (not a forwarded header). */
+  /**
+   * The caller's network address: the socket's, or the one a trusted reverse proxy forwarded.
+   */
   clientAddress: string;
   /** Set for `auth: 'student'` methods. */
   student: StudentAuth | null;

@@ -397,4 +397,31 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX placement_applications_student ON placement_applications(student_id, job_id);
   `,
+  // 7: the device and last use of each session, mailed temporary passwords and the mail queue.
+  `
+  ALTER TABLE sessions ADD COLUMN device_uuid TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_seen_at = created_at;
+  CREATE INDEX sessions_device ON sessions(student_id, device_uuid);
+  CREATE INDEX auth_failures_at ON auth_failures(at);
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    password_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX password_resets_student ON password_resets(student_id, expires_at);
+  CREATE TABLE mail_outbox (
+    id INTEGER PRIMARY KEY,
+    reset_id INTEGER REFERENCES password_resets(id) ON DELETE CASCADE,
+    login_id TEXT NOT NULL,
+    recipient TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    next_try_at INTEGER NOT NULL
+  );
+  `,
 ];

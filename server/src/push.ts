@@ -29,7 +29,11 @@ export class PushHub {
   private tickets = new Map<string, Ticket>();
   private streams = new Map<number, Set<Stream>>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    /** Live streams one session may keep; a new one past it ends the oldest. */
+    private readonly maxPerSession = 3,
+  ) {}
 
   issueTicket(studentId: number, sessionId: number): string {
     this.sweepTickets();
@@ -53,6 +57,12 @@ export class PushHub {
     if (!set) {
       set = new Set();
       this.streams.set(studentId, set);
+    }
+    // A set keeps its insertion order, so the first of the session's streams is its oldest.
+    const ofSession = [...set].filter((s) => s.sessionId === sessionId);
+    for (const old of ofSession.slice(0, Math.max(0, ofSession.length - this.maxPerSession + 1))) {
+      set.delete(old);
+      old.res.end();
     }
     set.add(stream);
     return () => {

@@ -1,44 +1,129 @@
+import net from 'node:net';
+
 import type { Db } from './db';
 
 export const WINDOW_MS = 15 * 60 * 1000;
-export const MAX_FAILURES = 5;
 export const TOO_MANY = 'Too many attempts. Please wait 15 minutes and try again.';
+export const BUSY = 'The server is busy, please try again';
+
+/** One counter an attempt is held to. */
+export interface LimitKey {
+  key: string;
+  /** Failures in the window before each further attempt waits (or, with `lock`, is refused). */
+  free: number;
+  /** Refuse once `free` is reached instead of waiting: for checks whose refusal locks no one out. */
+  lock?: boolean;
+  /** Attempts of this key allowed waiting or running at once; more are answered as busy. */
+  inFlight?: number;
+}
+
+export interface Attempt {
+  /** Waits the delay the key's recent failures call for. */
+  wait(): Promise<void>;
+  /** Counts the attempt against every key (a wrong password, or any reset asked for). */
+  record(): void;
+  /** Releases the attempt; safe to call twice. */
+  end(): void;
+}
 
 /**
- * Counts failed attempts per key (a login id, a device, a student) over a sliding window.
- * An attempt is recorded as a failure before its password check runs and withdrawn when it
- * succeeds, so a burst of parallel guesses cannot slip past the limit while scrypt runs.
+ * Counts failed attempts per key (a login id, a client address, a student) over a sliding window.
+ * Only finished attempts are counted, so concurrent right passwords all pass and an attempt cut
+ * short by a crash leaves nothing behind; attempts still running count towards the delay of the
+ * next one, so a parallel burst waits as a sequence would. Past its free failures a key's
+ * attempts wait longer and longer, up to `maxDelayMs`, instead of being refused: the right
+ * password still gets through, while guessing slows to a crawl.
  */
 export class AttemptLimiter {
+  private readonly pending = new Map<string, number>();
+  private lastPurge = 0;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    private readonly maxDelayMs: number,
   ) {}
 
-  /**
-   * Reserves one attempt for every key; null when any key already has `maxFailures` failures
-   * in the window.
-   */
-  begin(keys: string[], maxFailures = MAX_FAILURES): { succeed(): void } | null {
-    const now = this.now();
-    const since = now - WINDOW_MS;
-    const reserved = this.db.transaction(() => {
-      this.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(since);
-      const count = this.db.prepare(
-        'SELECT COUNT(*) AS n FROM auth_failures WHERE key = ? AND at > ?',
-      );
-      for (const key of keys) {
-        if ((count.get(key, since) as { n: number }).n >= maxFailures) return null;
+  /** The wait before an attempt that has `count` failures (and running attempts) ahead of it. */
+  delayFor(count: number, free: number): number {
+    if (count < free || this.maxDelayMs === 0) return 0;
+    const base = this.maxDelayMs / 32;
+    return Math.min(this.maxDelayMs, base * 2 ** Math.min(count - free, 5));
+  }
+
+  failures(key: string): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n FROM auth_failures WHERE key = ? AND at > ?')
+      .get(key, this.now() - WINDOW_MS) as { n: number };
+    return row.n;
+  }
+
+  /** Reserves an attempt; 'busy' or 'tooMany' when a key refuses it. */
+  begin(keys: LimitKey[]): Attempt | 'busy' | 'tooMany' {
+    this.purge();
+    for (const k of keys) {
+      if (k.inFlight !== undefined && (this.pending.get(k.key) ?? 0) >= k.inFlight) return 'busy';
+    }
+    let delay = 0;
+    for (const k of keys) {
+      const ahead = this.failures(k.key) + (this.pending.get(k.key) ?? 0);
+      if (k.lock) {
+        if (ahead >= k.free) return 'tooMany';
+      } else {
+        delay = Math.max(delay, this.delayFor(ahead, k.free));
       }
-      const insert = this.db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
-      return keys.map((key) => Number(insert.run(key, now).lastInsertRowid));
-    })();
-    if (!reserved) return null;
+    }
+    for (const k of keys) this.pending.set(k.key, (this.pending.get(k.key) ?? 0) + 1);
+    let ended = false;
     return {
-      succeed: () => {
-        const del = this.db.prepare('DELETE FROM auth_failures WHERE rowid = ?');
-        for (const id of reserved) del.run(id);
+      wait: () => (delay > 0 ? sleep(delay) : Promise.resolve()),
+      record: () => {
+        const insert = this.db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
+        const at = this.now();
+        this.db.transaction(() => {
+          for (const k of keys) insert.run(k.key, at);
+        })();
+      },
+      end: () => {
+        if (ended) return;
+        ended = true;
+        for (const k of keys) {
+          const left = (this.pending.get(k.key) ?? 1) - 1;
+          if (left > 0) this.pending.set(k.key, left);
+          else this.pending.delete(k.key);
+        }
       },
     };
   }
+
+  private purge(): void {
+    const now = this.now();
+    if (now - this.lastPurge < 60_000) return;
+    this.lastPurge = now;
+    this.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(now - WINDOW_MS);
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+/**
+ * The counter name of a client address. An IPv6 client usually holds a whole /64, so its
+ * addresses count together; IPv4 addresses mapped into IPv6 count as themselves.
+ */
+export function addressKey(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!net.isIPv6(address)) return address;
+  const [head, tail = ''] = address.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = address.includes('::')
+    ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g || '0', 16).toString(16))
+    .join(':')}::/64`;
 }

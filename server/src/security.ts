@@ -31,11 +31,24 @@ interface ScryptParams {
  * pool; the cap bounds the memory and leaves pool threads free for file reads.
  */
 const MAX_PARALLEL_HASHES = 3;
+/** Hashes allowed to wait for a slot; past it a request is turned away at once. */
+export const MAX_WAITING_HASHES = 64;
 let running = 0;
 const waiting: (() => void)[] = [];
 
+/** Raised when the hashing queue is full; the router answers it as "the server is busy". */
+export class ServerBusyError extends Error {
+  constructor() {
+    super('password hashing queue full');
+    this.name = 'ServerBusyError';
+  }
+}
+
 async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= MAX_PARALLEL_HASHES) await new Promise<void>((r) => waiting.push(r));
+  if (running >= MAX_PARALLEL_HASHES) {
+    if (waiting.length >= MAX_WAITING_HASHES) throw new ServerBusyError();
+    await new Promise<void>((r) => waiting.push(r));
+  }
   running++;
   try {
     return await work();

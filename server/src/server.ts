@@ -15,18 +15,21 @@ import {
   type Services,
 } from './api';
 import type { ServerConfig } from './config';
+import { readJsonBody } from './body';
 import { openDatabase } from './db';
+import { Mailer } from './mail';
 import { SESSION_EXPIRED } from './method';
 import { PushHub } from './push';
-import { AttemptLimiter } from './rateLimit';
+import { addressKey, AttemptLimiter } from './rateLimit';
 import { absoluteUrl, insertNotification } from './records';
 import { safeEqual } from './security';
-import { deviceTokenMatches, isSessionLive, isValidAppToken, resolveStudent } from './sessions';
+import { isSessionLive, isValidAppToken, resolveStudent } from './sessions';
 import { DOWNLOAD_PREFIX, serveDownload } from './downloadLinks';
 import { admissionPage, mediaPage, rulesPage } from './pages';
 import { resolveInside, sendFile, sendHtml, serveWebApp, urlSegments } from './static';
 
 const KEEP_ALIVE_MS = 20_000;
+const MAIL_RETRY_MS = 30_000;
 /** Demo pictures, demo pages and uploads may be cached for an hour. */
 const MEDIA_CACHE = 'private, max-age=3600';
 
@@ -35,6 +38,8 @@ export interface RunningServer {
   url: string;
   services: Services;
   adminSecret: string;
+  /** Where mail goes, for the start-up lines. */
+  mailTarget: string;
   close(): Promise<void>;
 }
 
@@ -63,52 +68,35 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
-type BodyResult = { ok: true; text: string } | { ok: false; tooLarge: true };
-
-/** Reads the body up to `limit` bytes; past it, stops keeping what arrives and reports it. */
-function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
-      resolve({ ok: false, tooLarge: true });
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on('data', (chunk: Buffer) => {
-      if (over) return;
-      size += chunk.length;
-      if (size > limit) {
-        over = true;
-        chunks.length = 0;
-        resolve({ ok: false, tooLarge: true });
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!over) resolve({ ok: true, text: Buffer.concat(chunks).toString('utf8') });
-    });
-    req.on('error', reject);
-  });
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024
+    ? `${Math.round(bytes / (1024 * 1024))} MB`
+    : `${Math.round(bytes / 1024)} KB`;
 }
 
-/** Reads and decodes a JSON body; null after an error answer has been sent. */
+/**
+ * Reads and decodes a JSON body; null after an error answer has been sent. The size and nesting
+ * limits are checked while the body arrives, before it is parsed and before any token is looked
+ * at, so an oversized or deeply nested body costs no more than its reading.
+ */
 async function readJson(
   req: IncomingMessage,
   res: ServerResponse,
   config: ServerConfig,
   extra: Record<string, string> = {},
 ) {
-  const body = await readBody(req, config.maxBodyBytes);
+  const body = await readJsonBody(req, {
+    maxBytes: config.maxBodyBytes,
+    maxLargeBytes: config.maxUploadBodyBytes,
+    largeMethods: config.uploadMethods,
+    maxDepth: config.maxJsonDepth,
+  });
   if (!body.ok) {
-    const mb = Math.round(config.maxBodyBytes / (1024 * 1024));
-    sendJson(res, 200, errorAnswer(`The request is too large (limit ${mb} MB)`), {
-      ...extra,
-      Connection: 'close',
-    });
+    const message =
+      body.reason === 'tooLarge'
+        ? `The request is too large (limit ${sizeText(body.limit)})`
+        : `The request is nested too deeply (limit ${config.maxJsonDepth} levels)`;
+    sendJson(res, 200, errorAnswer(message), { ...extra, Connection: 'close' });
     return null;
   }
   try {
@@ -117,6 +105,28 @@ async function readJson(
     sendJson(res, 200, errorAnswer('The request is not valid JSON'), extra);
     return null;
   }
+}
+
+/**
+ * The client's address: the socket's, unless the socket is a trusted reverse proxy, in which
+ * case the nearest address of `X-Forwarded-For` that is not itself a trusted proxy.
+ */
+export function clientAddressOf(req: IncomingMessage, trusted: ReadonlySet<string>): string {
+  const socketAddress = normaliseAddress(req.socket.remoteAddress ?? '');
+  if (!trusted.has(socketAddress)) return socketAddress;
+  const header = req.headers['x-forwarded-for'];
+  const hops = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((h) => normaliseAddress(h.trim()))
+    .filter(Boolean);
+  for (let i = hops.length - 1; i >= 0; i--) {
+    if (!trusted.has(hops[i])) return hops[i];
+  }
+  return socketAddress;
+}
+
+function normaliseAddress(address: string): string {
+  return /^::ffff:\d+\.\d+\.\d+\.\d+$/i.test(address) ? address.slice(7) : address;
 }
 
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -159,8 +169,10 @@ const adminPush = z.object({
 
 export async function startServer(config: ServerConfig): Promise<RunningServer> {
   const db = openDatabase(config.dataDir);
-  const push = new PushHub(config.now);
-  const services: Services = { db, config, push, limiter: new AttemptLimiter(db, config.now) };
+  const push = new PushHub(config.now, config.maxStreamsPerSession);
+  const mailer = new Mailer(db, config);
+  const limiter = new AttemptLimiter(db, config.now, config.maxAttemptDelayMs);
+  const services: Services = { db, config, push, limiter, mailer };
   const route = createRouter(services);
   const adminSecret = adminSecretFor(config);
   const filesDir = path.join(config.dataDir, 'files');
@@ -172,7 +184,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     const answer: Answer = await route(
       parsed.value,
       originOf(req, config, fallbackOrigin),
-      req.socket.remoteAddress ?? '',
+      clientAddressOf(req, config.trustedProxies),
     );
     sendJson(res, 200, answer, corsHeaders);
   }
@@ -187,11 +199,9 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
     const { token, deviceToken, loginToken } = body.data;
     const student = isValidAppToken(db, config, token)
-      ? resolveStudent(db, config, loginToken)
+      ? resolveStudent(db, config, loginToken, deviceToken)
       : null;
-    const deviceOk =
-      !student || !deviceToken || deviceTokenMatches(db, student.sessionId, deviceToken);
-    if (!student || !deviceOk) {
+    if (!student) {
       sendJson(res, 200, errorAnswer(SESSION_EXPIRED), corsHeaders);
       return;
     }
@@ -340,6 +350,30 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
+  // Slow senders: headers must arrive within `headersTimeoutMs` and the whole request within
+  // `requestTimeoutMs`, or the connection is closed.
+  server.headersTimeout = config.headersTimeoutMs;
+  server.requestTimeout = config.requestTimeoutMs;
+  // One address may hold only so many connections; past the cap new ones are closed at once, so
+  // one client cannot use up the file handles. Behind a proxy every connection comes from the
+  // proxy, which must apply its own cap (see README).
+  const openByAddress = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const raw = normaliseAddress(socket.remoteAddress ?? '');
+    if (config.maxConnectionsPerAddress === 0 || config.trustedProxies.has(raw)) return;
+    const address = addressKey(raw);
+    const open = openByAddress.get(address) ?? 0;
+    if (open >= config.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    openByAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (openByAddress.get(address) ?? 1) - 1;
+      if (left > 0) openByAddress.set(address, left);
+      else openByAddress.delete(address);
+    });
+  });
 
   // Keeps live streams open through proxies and ends those whose session has ended.
   const keepAlive = setInterval(() => {
@@ -349,6 +383,12 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
   }, KEEP_ALIVE_MS);
   keepAlive.unref();
+  const mailRetry = setInterval(() => {
+    mailer.retryDue().catch((err: unknown) => {
+      config.log(`mail retry failed: ${err instanceof Error ? err.message : String(err)}`);
+    });
+  }, MAIL_RETRY_MS);
+  mailRetry.unref();
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -362,9 +402,12 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     url: fallbackOrigin,
     services,
     adminSecret,
+    mailTarget: mailer.describe(),
     close: async () => {
       clearInterval(keepAlive);
+      clearInterval(mailRetry);
       push.closeAll();
+      mailer.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

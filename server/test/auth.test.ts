@@ -3,11 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { API_CREDENTIALS, noti, PASSWORD, shareTestServer, withTestServer } from './helpers';
+import {
+  API_CREDENTIALS,
+  fakeSmtpServer,
+  noti,
+  PASSWORD,
+  shareTestServer,
+  withTestServer,
+  type TestServer,
+} from './helpers';
 
 const EXPIRED = 'Your session has expired. Please sign in again.';
 const INVALID = 'Invalid Login Id or Password';
 const TOO_MANY = 'Too many attempts. Please wait 15 minutes and try again.';
+const RESET_MISMATCH = 'Login Id and Registered Email Id do not match';
 
 const t = shareTestServer();
 
@@ -24,22 +33,25 @@ describe('apiAuthenticate', () => {
     }
   });
 
-  it('stops wrong app credentials from one address after 20 failures, never counting successes', async () => {
-    await withTestServer(async (local) => {
-      const wrong = () =>
-        local.call({ ...API_CREDENTIALS, pass: '000000', method: 'apiAuthenticate' });
-      // Successes in between neither count nor reset the failures.
-      for (let i = 0; i < 30; i++) await local.appToken();
-      for (let i = 0; i < 19; i++) assert.equal((await wrong()).message, 'Invalid app credentials');
-      await local.appToken();
-      // A parallel burst at the edge lets exactly one more failure through.
-      const burst = await Promise.all([wrong(), wrong(), wrong()]);
-      assert.equal(burst.filter((a) => a.message === TOO_MANY).length, 2);
-      // At the limit even the right credentials are refused, so a guess cannot be confirmed.
-      const right = await local.call({ ...API_CREDENTIALS, method: 'apiAuthenticate' });
-      assert.deepEqual(right, { status: 'Error', message: TOO_MANY });
-      local.advance(15 * 60 * 1000 + 1);
+  it('slows wrong app credentials of an address but never refuses its right ones', async () => {
+    await withTestServer({ maxAttemptDelayMs: 60_000 }, async (local) => {
+      const wrong = { ...API_CREDENTIALS, pass: '000000', method: 'apiAuthenticate' };
+      for (let i = 0; i < 20; i++) {
+        assert.equal((await local.call(wrong)).message, 'Invalid app credentials');
+      }
+      // Past the free failures a wrong answer is held back, while the right credentials from the
+      // same address (a campus network) are answered at once.
+      let heldAnswered = false;
+      // (The held call fails when the server closes at the end of the test.)
+      void local.call(wrong).then(
+        () => (heldAnswered = true),
+        () => undefined,
+      );
       assert.match(await local.appToken(), /^[0-9a-f]{64}$/);
+      assert.equal(heldAnswered, false);
+      // Another address is not held up.
+      const other = await local.callFrom('127.0.0.2', wrong);
+      assert.equal(other.message, 'Invalid app credentials');
     });
   });
 });
@@ -85,33 +97,70 @@ describe('studentAuthenticate', () => {
     assert.equal(noApp.studentDetails, undefined);
   });
 
-  it('stops a login id after five failures, even with the right password, and counts per device too', async () => {
+  it('lets the right password in after wrong ones and among concurrent right ones', async () => {
     await withTestServer(async (local) => {
       const token = await local.appToken();
-      const attempt = (loginId: string, password: string, deviceUUID: string) =>
+      const attempt = (password: string, deviceUUID: string) =>
         local.call({
           method: 'studentAuthenticate',
           token,
-          loginId,
+          loginId: '24010001',
           password,
           deviceDetails: { deviceUUID },
         });
-      // Parallel guesses are counted before their password check, so none slips past the limit.
-      const guesses = await Promise.all(
-        Array.from({ length: 7 }, (_, i) => attempt('24010001', `guess${i}`, `d${i}`)),
+      // Eight concurrent right sign-ins all succeed, and none is left counted afterwards.
+      const right = await Promise.all(
+        Array.from({ length: 8 }, (_, i) => attempt(PASSWORD, `phone-${i}`)),
       );
-      assert.equal(guesses.filter((a) => a.message === INVALID).length, 5);
-      assert.equal(guesses.filter((a) => a.message === TOO_MANY).length, 2);
-      assert.equal((await attempt('24010001', PASSWORD, 'fresh')).message, TOO_MANY);
-      // One device trying many ids is stopped as well.
-      for (let i = 0; i < 5; i++)
-        await attempt('2401000' + (i % 2 ? '2' : '3'), 'bad', 'one-device');
-      assert.equal((await attempt('24010002', PASSWORD, 'one-device')).message, TOO_MANY);
-      assert.equal((await attempt('24010002', PASSWORD, 'other-device')).status, 'Ok');
-      // The window passes.
-      local.advance(15 * 60 * 1000 + 1);
-      assert.equal((await attempt('24010001', PASSWORD, 'fresh')).status, 'Ok');
+      assert.deepEqual(
+        right.map((a) => a.status),
+        Array(8).fill('Ok'),
+      );
+      const { limiter } = local.server.services;
+      assert.equal(limiter.failures('login:24010001'), 0);
+      // Parallel wrong guesses are each answered as wrong and each counted; then the right
+      // password, later than them, still works.
+      const guesses = await Promise.all(
+        Array.from({ length: 7 }, (_, i) => attempt(`guess${i}`, `d${i}`)),
+      );
+      assert.deepEqual(new Set(guesses.map((a) => a.message)), new Set([INVALID]));
+      assert.equal(limiter.failures('login:24010001'), 7);
+      assert.equal((await attempt(PASSWORD, 'fresh')).status, 'Ok');
     });
+  });
+
+  it('slows spraying from one address while a right password from another gets in at once', async () => {
+    await withTestServer(
+      { maxAttemptDelayMs: 60_000, maxPasswordChecksPerAddress: 3 },
+      async (local) => {
+        const token = await local.appToken();
+        const spray = (loginId: string) =>
+          local.callFrom('127.0.0.2', {
+            method: 'studentAuthenticate',
+            token,
+            loginId,
+            password: 'Spring2026',
+            deviceDetails: {},
+          });
+        // The sprayer has already used up its free failures across many login ids.
+        const { db } = local.server.services;
+        const insert = db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
+        for (let i = 0; i < 30; i++) insert.run('address:127.0.0.2', Date.now());
+
+        let sprayAnswered = 0;
+        for (const id of ['24010001', '24010002', '24010003']) {
+          void spray(id).then(
+            () => sprayAnswered++,
+            () => undefined,
+          );
+        }
+        // Its checks wait; one more than its share at once is turned away without a check.
+        assert.equal((await spray('24010001')).message, 'The server is busy, please try again');
+        const student = await local.signIn('24010001', 'campus-phone');
+        assert.equal(student.answer.status, 'Ok');
+        assert.equal(sprayAnswered, 0);
+      },
+    );
   });
 });
 
@@ -126,6 +175,9 @@ describe('token checks', () => {
       ['unknown student token', { loginToken: 'b'.repeat(64) }],
       ['device token as student token', { loginToken: s.deviceToken }],
       ['empty student token', { loginToken: '' }],
+      ['no device token', { deviceToken: null }],
+      ["another session's device token", { deviceToken: other.deviceToken }],
+      ['student token as device token', { deviceToken: s.loginToken }],
     ];
     for (const [name, fields] of cases) {
       const answer = await s.call('getMissedNotificationCount', { ...noti(s), ...fields });
@@ -157,45 +209,165 @@ describe('token checks', () => {
   });
 });
 
+describe('sessions', () => {
+  it('ends the older session of a device at a new sign-in there, and no other', async () => {
+    await withTestServer(async (local) => {
+      const first = await local.signIn('24010001', 'phone');
+      const tablet = await local.signIn('24010001', 'tablet');
+      const again = await local.signIn('24010001', 'phone');
+      assert.equal((await first.call('getMissedNotificationCount', noti(first))).message, EXPIRED);
+      for (const s of [tablet, again]) {
+        assert.equal((await s.call('getMissedNotificationCount', noti(s))).status, 'Ok');
+      }
+    });
+  });
+
+  it('ends a session left unused for the idle period, and keeps one in use', async () => {
+    const minute = 60_000;
+    await withTestServer({ sessionIdleMs: 10 * minute }, async (local) => {
+      const used = await local.signIn('24010001', 'used');
+      const idle = await local.signIn('24010002', 'idle');
+      for (let i = 0; i < 3; i++) {
+        local.advance(8 * minute);
+        assert.equal((await used.call('getMissedNotificationCount', noti(used))).status, 'Ok');
+      }
+      assert.equal((await idle.call('getMissedNotificationCount', noti(idle))).message, EXPIRED);
+    });
+  });
+});
+
+const RESET_DONE = 'A new password has been sent to your registered email id';
+const NOT_SENT =
+  'The mail with your new password could not be sent yet; we will keep trying. Your current password still works.';
+
 describe('verifyStudentForgotPasswordDetails', () => {
-  it('resets the password to a mailed temporary one and ends every session', async () => {
+  const loginWith = (local: TestServer, token: string, password: string, deviceUUID = 'x') =>
+    local.call({
+      method: 'studentAuthenticate',
+      token,
+      loginId: '24010003',
+      password,
+      deviceDetails: { deviceUUID },
+    });
+
+  it('mails a temporary password that takes over, and ends the sessions, only when first used', async () => {
     await withTestServer(async (local) => {
       const s = await local.signIn('24010003');
       const token = await local.appToken();
       const ask = (loginId: string, email: string) =>
         local.call({ method: 'verifyStudentForgotPasswordDetails', token, loginId, email });
 
-      const mismatch = await ask('24010003', 'someone@example.com');
-      assert.equal(mismatch.status, 'Error');
+      assert.equal((await ask('24010003', 'someone@example.com')).status, 'Error');
       assert.equal((await ask('99999999', 'sahil.nair@example.com')).status, 'Error');
+      assert.equal(local.lastMail(), null);
 
-      const done = await ask('24010003', 'Sahil.Nair@example.com');
-      assert.deepEqual(done, {
+      assert.deepEqual(await ask('24010003', 'Sahil.Nair@example.com'), {
         status: 'Ok',
-        message: 'A new password has been sent to your registered email id',
+        message: RESET_DONE,
       });
-      const line = local.logs.find((l) =>
-        l.startsWith('temporary password for 24010003 written to '),
-      );
-      assert.ok(line, 'log line names the outbox file');
-      const file = line.slice(line.indexOf(' written to ') + ' written to '.length);
-      assert.equal(path.dirname(file), path.join(local.dataDir, 'outbox'));
-      const temp = /new password is: (\S+)/.exec(fs.readFileSync(file, 'utf8'))?.[1];
-      assert.ok(temp && temp.length >= 8);
-      assert.ok(!local.logs.some((l) => l.includes(temp)), 'the password never reaches the log');
+      const mail = local.lastMail()!;
+      assert.equal(path.dirname(mail.file), path.join(local.dataDir, 'outbox'));
+      assert.ok(local.logs.includes(`temporary password for 24010003 written to ${mail.file}`));
+      assert.match(mail.text, /^To: Sahil Nair <sahil\.nair@example\.com>\r?$/m);
+      assert.match(mail.password, /^[a-z2-9]{10}$/);
+      assert.equal(fs.statSync(mail.file).mode & 0o777, 0o600);
+      assert.ok(!local.logs.some((l) => l.includes(mail.password)), 'no password in the log');
+      // The mail carries the password; the database keeps no copy once it went.
+      const { db } = local.server.services;
+      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM mail_outbox').get() as any).n, 0);
 
+      // Asking changed nothing yet: the session and the old password still work.
+      assert.equal((await s.call('getMissedNotificationCount', noti(s))).status, 'Ok');
+      assert.equal((await loginWith(local, token, PASSWORD, 'laptop')).status, 'Ok');
+      // The first use replaces the old password and ends every session.
+      const first = await loginWith(local, token, mail.password, 'phone');
+      assert.equal(first.status, 'Ok');
       assert.equal((await s.call('getMissedNotificationCount', noti(s))).message, EXPIRED);
-      const login = (password: string) =>
+      assert.equal((await loginWith(local, token, PASSWORD)).message, INVALID);
+      assert.equal((await loginWith(local, token, mail.password, 'tablet')).status, 'Ok');
+    });
+  });
+
+  it('withdraws the other mailed passwords at the first use, and expires unused ones', async () => {
+    await withTestServer(async (local) => {
+      const token = await local.appToken();
+      const ask = () =>
         local.call({
-          method: 'studentAuthenticate',
+          method: 'verifyStudentForgotPasswordDetails',
           token,
           loginId: '24010003',
-          password,
-          deviceDetails: {},
+          email: 'sahil.nair@example.com',
         });
-      assert.equal((await login(PASSWORD)).status, 'Error');
-      assert.equal((await login(temp)).status, 'Ok');
+      await ask();
+      const older = local.lastMail()!.password;
+      await ask();
+      const newer = local.lastMail()!.password;
+      assert.notEqual(older, newer);
+      assert.equal((await loginWith(local, token, newer)).status, 'Ok');
+      assert.equal((await loginWith(local, token, older)).message, INVALID);
+
+      await ask();
+      const late = local.lastMail()!.password;
+      local.advance(30 * 60 * 1000 + 1);
+      const stale = await loginWith(local, token, late);
+      assert.equal(stale.message, INVALID);
+      assert.equal((await loginWith(local, token, newer)).status, 'Ok');
     });
+  });
+
+  it('keeps the old password when the mail cannot go, and sends the queued mail later', async () => {
+    await withTestServer(async (local) => {
+      const token = await local.appToken();
+      // A file where the outbox folder belongs: every write fails, even as root.
+      const outbox = path.join(local.dataDir, 'outbox');
+      fs.writeFileSync(outbox, '');
+      const answer = await local.call({
+        method: 'verifyStudentForgotPasswordDetails',
+        token,
+        loginId: '24010003',
+        email: 'sahil.nair@example.com',
+      });
+      assert.deepEqual(answer, { status: 'Error', message: NOT_SENT });
+      assert.ok(!local.logs.some((l) => /new password is/.test(l)));
+      assert.equal((await loginWith(local, token, PASSWORD)).status, 'Ok');
+
+      // The mail stayed queued with its reset: once the outbox can be written it goes out.
+      fs.rmSync(outbox);
+      local.advance(60_000);
+      await local.server.services.mailer.retryDue();
+      const mail = local.lastMail()!;
+      assert.equal((await loginWith(local, token, mail.password)).status, 'Ok');
+    });
+  });
+
+  it('sends through SMTP when a mail server is set, and keeps the old password when it fails', async () => {
+    const received: string[] = [];
+    const smtp = await fakeSmtpServer(received);
+    try {
+      await withTestServer({ smtpUrl: `smtp://127.0.0.1:${smtp.port}` }, async (local) => {
+        const token = await local.appToken();
+        const ask = () =>
+          local.call({
+            method: 'verifyStudentForgotPasswordDetails',
+            token,
+            loginId: '24010003',
+            email: 'sahil.nair@example.com',
+          });
+        assert.equal((await ask()).message, RESET_DONE);
+        assert.equal(local.lastMail(), null);
+        assert.equal(received.length, 1);
+        assert.match(received[0], /^RCPT TO:<sahil\.nair@example\.com>/m);
+        const password = /new password is: (\S+)/.exec(received[0])?.[1] ?? '';
+        assert.match(password, /^[a-z2-9]{10}$/);
+
+        await smtp.close();
+        assert.equal((await ask()).message, NOT_SENT);
+        assert.equal((await loginWith(local, token, PASSWORD)).status, 'Ok');
+        assert.equal((await loginWith(local, token, password, 'p2')).status, 'Ok');
+      });
+    } finally {
+      await smtp.close();
+    }
   });
 });
 
@@ -217,6 +389,28 @@ describe('verifyStudentForgotPasswordDetails limit', () => {
       assert.equal((await local.signIn('24010001')).answer.status, 'Ok');
     });
   });
+
+  it('stops one address guessing across login ids, while other addresses go on', async () => {
+    await withTestServer(async (local) => {
+      const token = await local.appToken();
+      const guess = (i: number) =>
+        local.callFrom('127.0.0.2', {
+          method: 'verifyStudentForgotPasswordDetails',
+          token,
+          loginId: String(30000000 + i),
+          email: 'a@example.com',
+        });
+      for (let i = 0; i < 30; i++) assert.equal((await guess(i)).message, RESET_MISMATCH);
+      assert.equal((await guess(99)).message, TOO_MANY);
+      const elsewhere = await local.call({
+        method: 'verifyStudentForgotPasswordDetails',
+        token,
+        loginId: '24010001',
+        email: 'aarav.mehta@example.com',
+      });
+      assert.equal(elsewhere.message, RESET_DONE);
+    });
+  });
 });
 
 describe('updatePassword', () => {
@@ -231,9 +425,12 @@ describe('updatePassword', () => {
       assert.equal(wrong.status, 'Error');
       const short = await phone.call('updatePassword', {
         oldPassword: PASSWORD,
-        newPassword: 'abc',
+        newPassword: 'n3wpass',
       });
-      assert.equal(short.status, 'Error');
+      assert.deepEqual(short, {
+        status: 'Error',
+        message: 'The new password must be at least 8 characters long',
+      });
 
       const done = await phone.call('updatePassword', {
         oldPassword: PASSWORD,

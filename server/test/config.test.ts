@@ -9,10 +9,13 @@ describe('settings and password hashes', () => {
     const c = loadConfig({} as NodeJS.ProcessEnv);
     assert.equal(c.scryptN, 2 ** 17);
     assert.equal(c.tokenTtlMs, 30 * 24 * 60 * 60 * 1000);
-    assert.equal(c.maxBodyBytes, 15 * 1024 * 1024);
-    assert.equal(c.maxUploadBytes, 10 * 1024 * 1024);
+    assert.equal(c.maxBodyBytes, 256 * 1024);
+    assert.equal(c.maxUploadBodyBytes, 12 * 1024 * 1024);
+    assert.equal(c.maxUploadBytes, 8 * 1024 * 1024);
+    assert.equal(c.sessionIdleMs, 14 * 24 * 60 * 60 * 1000);
+    assert.equal(c.resetTtlMs, 30 * 60 * 1000);
     // Base64 of the largest upload, percent-encoded where the app does so, fits in one body.
-    assert.ok(Math.ceil(c.maxUploadBytes / 3) * 4 * 1.07 < c.maxBodyBytes);
+    assert.ok(Math.ceil(c.maxUploadBytes / 3) * 4 * 1.07 < c.maxUploadBodyBytes);
     assert.deepEqual(
       [c.host, c.port, c.apiId, c.apiUser, c.apiPass],
       ['127.0.0.1', 8080, '10001', 'velmoraapp', '246810'],

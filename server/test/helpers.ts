@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -19,6 +21,13 @@ export interface TestServer {
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   call(body: unknown): Promise<Record<string, any>>;
+  /**
+   * A call from another loopback address (127.0.0.2, …), so a test can stand for a second client
+   * of its own network address.
+   */
+  callFrom(localAddress: string, body: unknown): Promise<Record<string, any>>;
+  /** The temporary password of the newest mail in the outbox, with the mail's file. */
+  lastMail(): { file: string; text: string; password: string } | null;
   appToken(): Promise<string>;
   signIn(loginId: string, deviceUUID?: string): Promise<Session>;
   close(): Promise<void>;
@@ -44,6 +53,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     dataDir,
     scryptN: 2 ** 10,
     adminSecret: 'test-admin-secret',
+    // Delays of login ids and addresses under attack, short enough for tests: 10 ms at first.
+    maxAttemptDelayMs: 320,
     log: (line) => logs.push(line),
     now: () => Date.now() + offset,
     ...overrides,
@@ -60,6 +71,47 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
     return (await res.json()) as Record<string, any>;
+  };
+  const callFrom = (localAddress: string, body: unknown) =>
+    new Promise<Record<string, any>>((resolve, reject) => {
+      const { hostname, port } = new URL(server.url);
+      const payload = JSON.stringify(body);
+      const req = http.request(
+        {
+          host: hostname,
+          port,
+          localAddress,
+          path: '/api/json',
+          method: 'POST',
+          agent: false,
+          headers: { 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            try {
+              resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+            } catch (err) {
+              reject(err);
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  const lastMail = () => {
+    const outbox = path.join(dataDir, 'outbox');
+    if (!fs.existsSync(outbox)) return null;
+    const files = fs.readdirSync(outbox).filter((f) => f.endsWith('.eml'));
+    if (!files.length) return null;
+    // Files end in their queue number: `<time>-<login id>-<n>.eml`.
+    const queued = (f: string) => Number(/-(\d+)\.eml$/.exec(f)?.[1] ?? 0);
+    const newest = path.join(outbox, files.sort((a, b) => queued(a) - queued(b)).at(-1)!);
+    const text = fs.readFileSync(newest, 'utf8');
+    const password = /new password is: (\S+)/.exec(text)?.[1] ?? '';
+    return { file: newest, text, password };
   };
   const appToken = async () => {
     const a = await call({ ...API_CREDENTIALS, method: 'apiAuthenticate' });
@@ -95,6 +147,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       offset += ms;
     },
     call,
+    callFrom,
+    lastMail,
     appToken,
     signIn,
     close: async () => {
@@ -147,3 +201,60 @@ export async function withTestServer(
 }
 
 export const noti = (s: Session) => ({ notiFor: 'S', notiForId: s.loginToken });
+
+/**
+ * A mail server that accepts every message: just enough SMTP for one client. `received` gets
+ * each session's commands and message text as one string.
+ */
+export async function fakeSmtpServer(
+  received: string[],
+): Promise<{ port: number; close(): Promise<void> }> {
+  const sockets = new Set<net.Socket>();
+  const server = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    let transcript = '';
+    let buffer = '';
+    let inData = false;
+    socket.write('220 test ESMTP\r\n');
+    socket.on('data', (chunk: Buffer) => {
+      buffer += chunk.toString('utf8');
+      for (;;) {
+        if (inData) {
+          const end = buffer.indexOf('\r\n.\r\n');
+          if (end < 0) return;
+          transcript += buffer.slice(0, end + 2);
+          buffer = buffer.slice(end + 5);
+          inData = false;
+          received.push(transcript);
+          socket.write('250 queued\r\n');
+          continue;
+        }
+        const eol = buffer.indexOf('\r\n');
+        if (eol < 0) return;
+        const line = buffer.slice(0, eol);
+        buffer = buffer.slice(eol + 2);
+        transcript += line + '\n';
+        const verb = line.slice(0, 4).toUpperCase();
+        if (verb === 'EHLO') socket.write('250 test\r\n');
+        else if (verb === 'DATA') {
+          inData = true;
+          socket.write('354 go on\r\n');
+        } else if (verb === 'QUIT') socket.end('221 bye\r\n');
+        else socket.write('250 ok\r\n');
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  let closed: Promise<void> | null = null;
+  return {
+    port: (server.address() as net.AddressInfo).port,
+    close: () => {
+      closed ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const s of sockets) s.destroy();
+      });
+      return closed;
+    },
+  };
+}

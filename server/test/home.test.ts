@@ -103,7 +103,8 @@ describe('induction form', () => {
     assert.equal(riya.answer.redirect, '2');
     const saved = await riya.call('saveInductionForm', validForm);
     assert.deepEqual([saved.status, saved.message], ['Ok', 'Induction Form Saved Successfully']);
-    assert.equal((await t.signIn('24010002')).answer.redirect, '1');
+    // A sign-in on another device: one on the same device would end riya's session.
+    assert.equal((await t.signIn('24010002', 'device-2')).answer.redirect, '1');
     // A second save replaces the first.
     const second = await riya.call('saveInductionForm', { ...validForm, bloodGroup: 'O-' });
     assert.equal(second.status, 'Ok');

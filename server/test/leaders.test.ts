@@ -54,6 +54,13 @@ describe('students of the month and of the year', () => {
       ],
       ['getStudentOfMonth', { sessionId: {}, forMonth: '' }, /sessionId has the wrong type/],
       ['getStudentOfYear', { sessionId: 'S1900' }, /No such session/],
+      // Names every plain object has are no sessions either.
+      ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].flatMap(
+        (name): [string, Record<string, unknown>, RegExp][] => [
+          ['getStudentOfMonth', { sessionId: name, forMonth: '' }, /^No such session$/],
+          ['getStudentOfYear', { sessionId: name }, /^No such session$/],
+        ],
+      ),
     ];
     for (const [method, fields, message] of cases) {
       const answer = await t.aarav.call(method, fields);

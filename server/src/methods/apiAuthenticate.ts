@@ -1,16 +1,25 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { TOO_MANY } from '../rateLimit';
+import { addressKey, BUSY } from '../rateLimit';
 import { safeEqual } from '../security';
 import { issueAppToken } from '../sessions';
 
+export const INVALID_APP = 'Invalid app credentials';
+
 /**
- * Wrong app credentials allowed per client address in the failure window. Higher than the
- * password limit because many students can share one address (a campus network); successful
- * calls, which the app makes on every welcome screen, are never counted.
+ * Wrong app credentials from one address before their answers are held back. Many students can
+ * share one address (a campus network), so the right credentials are never refused or slowed
+ * for the wrong ones of others.
  */
-export const APP_AUTH_MAX_FAILURES = 20;
+export const APP_AUTH_FREE_FAILURES = 20;
+/**
+ * Tokens one address may take in the failure window before each further one waits: app tokens
+ * come from public credentials, so this bounds how fast one client can fill the table.
+ */
+export const APP_TOKENS_FREE = 600;
+/** Requests of one address waiting at once, right or wrong. */
+const APP_AUTH_IN_FLIGHT = 16;
 
 /** Gives the app its own token in exchange for the app's credentials. */
 export default defineMethod({
@@ -21,17 +30,28 @@ export default defineMethod({
     user: z.string().max(100),
     pass: z.union([z.string().max(100), z.number()]),
   }),
-  handle({ db, config, limiter, clientAddress }, req) {
-    const attempt = limiter.begin([`app:${clientAddress}`], APP_AUTH_MAX_FAILURES);
-    if (!attempt) return fail(TOO_MANY);
+  async handle({ db, config, limiter, clientAddress }, req) {
+    const address = addressKey(clientAddress);
     // Every comparison runs, so the answer's timing does not tell which field was wrong.
     const results = [
       safeEqual(String(req.apiId), config.apiId),
       safeEqual(req.user, config.apiUser),
       safeEqual(String(req.pass), config.apiPass),
     ];
-    if (results.includes(false)) return fail('Invalid app credentials');
-    attempt.succeed();
-    return ok({ token: issueAppToken(db, config) });
+    const right = !results.includes(false);
+    const attempt = limiter.begin([
+      right
+        ? { key: `app-token:${address}`, free: APP_TOKENS_FREE, inFlight: APP_AUTH_IN_FLIGHT }
+        : { key: `app:${address}`, free: APP_AUTH_FREE_FAILURES, inFlight: APP_AUTH_IN_FLIGHT },
+    ]);
+    if (typeof attempt === 'string') return fail(BUSY);
+    try {
+      await attempt.wait();
+      attempt.record();
+      if (!right) return fail(INVALID_APP);
+      return ok({ token: issueAppToken(db, config) });
+    } finally {
+      attempt.end();
+    }
   },
 });

@@ -17,21 +17,22 @@ export default defineMethod({
     const months = db
       .prepare('SELECT session_value, display, value FROM leader_months ORDER BY position')
       .all() as (OptionRecord & { session_value: string })[];
-    const sessionMonths: Record<string, OptionRecord[]> = {};
-    for (const s of sessions) sessionMonths[s.value] = [];
+    // A Map, since the request's session picks the key: "constructor" is no session.
+    const sessionMonths = new Map<string, OptionRecord[]>(sessions.map((s) => [s.value, []]));
     for (const m of months) {
-      sessionMonths[m.session_value]?.push({ display: m.display, value: m.value });
+      sessionMonths.get(m.session_value)?.push({ display: m.display, value: m.value });
     }
 
     const session = choice(req.sessionId) || sessions[0]?.value || '';
-    if (session !== '' && !sessionMonths[session]) return fail('No such session');
-    const forMonth = choice(req.forMonth) || sessionMonths[session]?.[0]?.value || '';
-    if (forMonth !== '' && !sessionMonths[session].some((m) => m.value === forMonth)) {
+    const monthsOfSession = sessionMonths.get(session);
+    if (session !== '' && !monthsOfSession) return fail('No such session');
+    const forMonth = choice(req.forMonth) || monthsOfSession?.[0]?.value || '';
+    if (forMonth !== '' && !monthsOfSession?.some((m) => m.value === forMonth)) {
       return fail('That month is not part of the chosen session');
     }
     return ok({
       sessions,
-      sessionMonths,
+      sessionMonths: Object.fromEntries(sessionMonths),
       studentsOfMonth: forMonth ? leaderCategories(db, origin, 'month', session, forMonth) : [],
     });
   },

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { defineMethod, fail, ok } from '../method';
 import { findStudentByLoginId, studentDetails } from '../records';
 import { createSession } from '../sessions';
-import { checkPassword } from './passwordFields';
+import { checkPassword, redeemReset, signInKeys } from './passwordFields';
 
 export const INVALID_LOGIN = 'Invalid Login Id or Password';
 
@@ -30,7 +30,10 @@ const deviceDetails = z.object({
   appToken: z.string().max(4096).optional(),
 });
 
-/** Signs a student in: checks the password and opens a session with two fresh tokens. */
+/**
+ * Signs a student in: checks the password (or a mailed temporary one) and opens a session with
+ * two fresh tokens.
+ */
 export default defineMethod({
   name: 'studentAuthenticate',
   auth: 'app',
@@ -41,12 +44,15 @@ export default defineMethod({
   }),
   async handle(ctx, req) {
     const { db, config, origin } = ctx;
-    const keys = [`login:${req.loginId}`];
-    if (req.deviceDetails.deviceUUID) keys.push(`device:${req.deviceDetails.deviceUUID}`);
     const found = findStudentByLoginId(db, req.loginId);
-    const checked = await checkPassword(ctx, keys, found, req.password, INVALID_LOGIN);
+    const keys = signInKeys(ctx, req.loginId);
+    const checked = await checkPassword(ctx, keys, found, req.password, INVALID_LOGIN, true);
     if (!checked.ok) return fail(checked.message);
     const { student } = checked;
+    // A mailed temporary password takes over only now, at its first use.
+    if (checked.resetId !== null && !redeemReset(ctx, student.id, checked.resetId)) {
+      return fail(INVALID_LOGIN);
+    }
 
     const session = createSession(db, config, student.id, req.deviceDetails);
     return ok(

@@ -1,20 +1,26 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { TOO_MANY } from '../rateLimit';
+import { addressKey, BUSY, TOO_MANY } from '../rateLimit';
 import { findStudentByLoginId } from '../records';
-import { safeEqual, temporaryPassword } from '../security';
-import { replacePassword } from './passwordFields';
+import { hashPassword, safeEqual, temporaryPassword } from '../security';
 
 export const RESET_DONE = 'A new password has been sent to your registered email id';
 export const RESET_MISMATCH = 'Login Id and Registered Email Id do not match';
+export const RESET_NOT_SENT =
+  'The mail with your new password could not be sent yet; we will keep trying. Your current password still works.';
+
+/** Recovery requests of one login id in the window, matching or not. */
+const RESETS_PER_LOGIN = 5;
+/** Recovery requests from one client address in the window, across login ids. */
+const RESETS_PER_ADDRESS = 30;
 
 /**
- * Resets a forgotten password when the login id and the registered e-mail match: a temporary
- * password replaces the old one, every session ends, and the mail goes to the local outbox.
+ * Recovery of a forgotten password when the login id and the registered e-mail match: a new
+ * random password is mailed to the student. It works once, within the reset life, and only its
+ * first use replaces the old password and ends the sessions, so knowing a login id and an
+ * address is not enough to lock a student out. The mail is stored in the same transaction as
+ * the reset: either both exist or neither.
  */
 export default defineMethod({
   name: 'verifyStudentForgotPasswordDetails',
@@ -24,39 +30,63 @@ export default defineMethod({
     email: z.string().max(320),
   }),
   async handle(ctx, req) {
-    const { db, config, limiter } = ctx;
-    const attempt = limiter.begin([`reset:${req.loginId}`]);
-    if (!attempt) return fail(TOO_MANY);
-    const student = findStudentByLoginId(db, req.loginId);
-    const match =
-      student !== undefined && safeEqual(student.email.toLowerCase(), req.email.toLowerCase());
-    // A successful reset stays counted too: knowing a login id and its e-mail address must not
-    // let anyone reset that password over and over.
-    if (!student || !match) return fail(RESET_MISMATCH);
+    const { db, config, limiter, mailer } = ctx;
+    const attempt = limiter.begin([
+      { key: `reset:${req.loginId}`, free: RESETS_PER_LOGIN, lock: true },
+      {
+        key: `reset-address:${addressKey(ctx.clientAddress)}`,
+        free: RESETS_PER_ADDRESS,
+        lock: true,
+        inFlight: config.maxPasswordChecksPerAddress,
+      },
+    ]);
+    if (attempt === 'busy') return fail(BUSY);
+    if (attempt === 'tooMany') return fail(TOO_MANY);
+    try {
+      // Every request counts, a matching one too: no one may have mail sent over and over.
+      attempt.record();
+      const student = findStudentByLoginId(db, req.loginId);
+      const match =
+        student !== undefined && safeEqual(student.email.toLowerCase(), req.email.toLowerCase());
+      if (!student || !match) return fail(RESET_MISMATCH);
 
-    const password = temporaryPassword();
-    await replacePassword(ctx, student.id, password, null);
-
-    const outbox = path.join(config.dataDir, 'outbox');
-    fs.mkdirSync(outbox, { recursive: true, mode: 0o700 });
-    const file = path.join(
-      outbox,
-      `${new Date(config.now()).toISOString().replace(/[:.]/g, '-')}-${student.login_id}.eml`,
-    );
-    const mail = [
-      `To: ${student.full_name} <${student.email}>`,
-      'From: Velmora <no-reply@velmora.example>',
-      'Subject: Your new Velmora app password',
-      '',
-      `Dear ${student.full_name},`,
-      '',
-      `Your password for the Velmora student app has been reset. Your new password is: ${password}`,
-      '',
-      'Please sign in with it and change it under "Change Password".',
-      '',
-    ].join('\n');
-    fs.writeFileSync(file, mail, { mode: 0o600 });
-    config.log(`temporary password for ${student.login_id} written to ${file}`);
-    return ok({}, RESET_DONE);
+      const password = temporaryPassword();
+      const hash = await hashPassword(password, config.scryptN);
+      const minutes = Math.round(config.resetTtlMs / 60_000);
+      const expiresAt = config.now() + config.resetTtlMs;
+      const mail = {
+        loginId: student.login_id,
+        toName: student.full_name,
+        toAddress: student.email,
+        subject: 'Your new Velmora app password',
+        text: [
+          `Dear ${student.full_name},`,
+          '',
+          `A new password was asked for your Velmora student app login ${student.login_id}.`,
+          `Your new password is: ${password}`,
+          '',
+          `It works for ${minutes} minutes. Your current password keeps working until you sign in`,
+          'with the new one; after that, change it under "Change Password".',
+          '',
+          'If you did not ask for this, ignore this mail: nothing changes.',
+          '',
+        ].join('\n'),
+        expiresAt,
+      };
+      const message = await mailer.compose(mail);
+      const mailId = db.transaction(() => {
+        const reset = db
+          .prepare(
+            `INSERT INTO password_resets (student_id, password_hash, created_at, expires_at)
+             VALUES (?, ?, ?, ?)`,
+          )
+          .run(student.id, hash, config.now(), expiresAt);
+        return mailer.queue({ ...mail, resetId: Number(reset.lastInsertRowid) }, message);
+      })();
+      if (!(await mailer.deliver(mailId))) return fail(RESET_NOT_SENT);
+      return ok({}, RESET_DONE);
+    } finally {
+      attempt.end();
+    }
   },
 });

@@ -1,0 +1,140 @@
+import type { IncomingMessage } from 'node:http';
+
+export interface BodyLimits {
+  /** Bytes any body may have. */
+  maxBytes: number;
+  /** Bytes a body of one of `largeMethods` may have. */
+  maxLargeBytes: number;
+  largeMethods: ReadonlySet<string>;
+  /** Deepest nesting of objects and lists. */
+  maxDepth: number;
+}
+
+export type BodyResult =
+  | { ok: true; text: string }
+  | { ok: false; reason: 'tooLarge'; limit: number }
+  | { ok: false; reason: 'tooDeep' };
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const OPEN_LIST = 0x5b;
+const CLOSE_OBJECT = 0x7d;
+const CLOSE_LIST = 0x5d;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const NAME_LIMIT = 100;
+
+/**
+ * Follows the structure of a JSON text as its bytes arrive, without building anything: the
+ * nesting depth, and the top-level `method` name once it has gone by. Structural characters are
+ * ASCII and never occur inside a UTF-8 sequence, so bytes can be read one by one.
+ */
+export class JsonScanner {
+  depth = 0;
+  /** The deepest nesting seen so far. */
+  deepest = 0;
+  /** The top-level `method` text, raw (escapes kept), once complete. */
+  method: string | null = null;
+  private inString = false;
+  private escaped = false;
+  /** At depth 1: whether the next string is a key. */
+  private keyNext = false;
+  private capture: 'key' | 'method' | null = null;
+  private captured: number[] = [];
+  private lastKey = '';
+
+  feed(chunk: Uint8Array): void {
+    for (let i = 0; i < chunk.length; i++) {
+      const b = chunk[i];
+      if (this.inString) {
+        if (this.escaped) this.escaped = false;
+        else if (b === BACKSLASH) this.escaped = true;
+        else if (b === QUOTE) {
+          this.inString = false;
+          this.endString();
+          continue;
+        }
+        if (this.capture && this.captured.length <= NAME_LIMIT) this.captured.push(b);
+        continue;
+      }
+      if (b === QUOTE) {
+        this.inString = true;
+        if (this.depth === 1) {
+          if (this.keyNext) this.capture = 'key';
+          else if (this.lastKey === 'method' && this.method === null) this.capture = 'method';
+        }
+        this.captured = [];
+      } else if (b === OPEN_OBJECT || b === OPEN_LIST) {
+        this.depth++;
+        if (this.depth > this.deepest) this.deepest = this.depth;
+        if (this.depth === 1) this.keyNext = b === OPEN_OBJECT;
+      } else if (b === CLOSE_OBJECT || b === CLOSE_LIST) {
+        this.depth--;
+      } else if (this.depth === 1) {
+        if (b === COLON) this.keyNext = false;
+        else if (b === COMMA) {
+          this.keyNext = true;
+          this.lastKey = '';
+        }
+      }
+    }
+  }
+
+  private endString(): void {
+    const text = this.capture ? Buffer.from(this.captured).toString('utf8') : '';
+    if (this.capture === 'key') this.lastKey = text;
+    else if (this.capture === 'method') this.method = text;
+    this.capture = null;
+  }
+}
+
+/**
+ * Reads a JSON body, refusing it as soon as it passes the size limit or the nesting limit. The
+ * larger limit applies once the top-level `method` seen so far names one of `largeMethods`, so an
+ * upload gets its room only when it says what it is before its file.
+ */
+export function readJsonBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    const outer = Math.max(limits.maxBytes, limits.maxLargeBytes);
+    if (Number.isFinite(declared) && declared > outer) {
+      req.resume();
+      resolve({ ok: false, reason: 'tooLarge', limit: limits.maxBytes });
+      return;
+    }
+    const scanner = new JsonScanner();
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    const stop = (result: BodyResult) => {
+      done = true;
+      chunks.length = 0;
+      // The rest is drained unread; the answer closes the connection.
+      req.resume();
+      resolve(result);
+    };
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      // A chunk is at most the stream's buffer size, so scanning it before the checks keeps
+      // no more than one chunk past the limit; the method may be named inside this very chunk.
+      scanner.feed(chunk);
+      if (scanner.deepest > limits.maxDepth) {
+        stop({ ok: false, reason: 'tooDeep' });
+        return;
+      }
+      const large = scanner.method !== null && limits.largeMethods.has(scanner.method);
+      const limit = large ? limits.maxLargeBytes : limits.maxBytes;
+      if (size > limit) {
+        stop({ ok: false, reason: 'tooLarge', limit });
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!done) resolve({ ok: true, text: Buffer.concat(chunks).toString('utf8') });
+    });
+    req.on('error', reject);
+  });
+}
