@@ -36,6 +36,9 @@ export class JsonScanner {
   deepest = 0;
   /** The top-level `method` text, raw (escapes kept), once complete. */
   method: string | null = null;
+  /** Bytes read when `method` was complete. */
+  methodEnd = 0;
+  private offset = 0;
   private inString = false;
   private escaped = false;
   /** At depth 1: whether the next string is a key. */
@@ -47,6 +50,7 @@ export class JsonScanner {
   feed(chunk: Uint8Array): void {
     for (let i = 0; i < chunk.length; i++) {
       const b = chunk[i];
+      this.offset++;
       if (this.inString) {
         if (this.escaped) this.escaped = false;
         else if (b === BACKSLASH) this.escaped = true;
@@ -84,25 +88,21 @@ export class JsonScanner {
   private endString(): void {
     const text = this.capture ? Buffer.from(this.captured).toString('utf8') : '';
     if (this.capture === 'key') this.lastKey = text;
-    else if (this.capture === 'method') this.method = text;
+    else if (this.capture === 'method') {
+      this.method = text;
+      this.methodEnd = this.offset;
+    }
     this.capture = null;
   }
 }
 
 /**
  * Reads a JSON body, refusing it as soon as it passes the size limit or the nesting limit. The
- * larger limit applies once the top-level `method` seen so far names one of `largeMethods`, so an
- * upload gets its room only when it says what it is before its file.
+ * larger limit applies once the top-level `method`, named within the first `maxBytes`, is one of
+ * `largeMethods`: an upload gets its room only when it says what it is before its file.
  */
 export function readJsonBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyResult> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    const outer = Math.max(limits.maxBytes, limits.maxLargeBytes);
-    if (Number.isFinite(declared) && declared > outer) {
-      req.resume();
-      resolve({ ok: false, reason: 'tooLarge', limit: limits.maxBytes });
-      return;
-    }
     const scanner = new JsonScanner();
     const chunks: Buffer[] = [];
     let size = 0;
@@ -124,7 +124,11 @@ export function readJsonBody(req: IncomingMessage, limits: BodyLimits): Promise<
         stop({ ok: false, reason: 'tooDeep' });
         return;
       }
-      const large = scanner.method !== null && limits.largeMethods.has(scanner.method);
+      // Named within the first `maxBytes`, or anyone could send any size and name it at the end.
+      const large =
+        scanner.method !== null &&
+        scanner.methodEnd <= limits.maxBytes &&
+        limits.largeMethods.has(scanner.method);
       const limit = large ? limits.maxLargeBytes : limits.maxBytes;
       if (size > limit) {
         stop({ ok: false, reason: 'tooLarge', limit });

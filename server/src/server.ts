@@ -30,6 +30,7 @@ import { resolveInside, sendFile, sendHtml, serveWebApp, urlSegments } from './s
 
 const KEEP_ALIVE_MS = 20_000;
 const MAIL_RETRY_MS = 30_000;
+const REFUSED_BODY_GRACE_MS = 1000;
 /** Demo pictures, demo pages and uploads may be cached for an hour. */
 const MEDIA_CACHE = 'private, max-age=3600';
 
@@ -97,6 +98,11 @@ async function readJson(
         ? `The request is too large (limit ${sizeText(body.limit)})`
         : `The request is nested too deeply (limit ${config.maxJsonDepth} levels)`;
     sendJson(res, 200, errorAnswer(message), { ...extra, Connection: 'close' });
+    // The rest of the body is not worth reading: once the answer has had a moment to reach the
+    // client, a sender still sending is cut off.
+    res.on('finish', () => {
+      if (!req.complete) setTimeout(() => req.socket.destroy(), REFUSED_BODY_GRACE_MS).unref();
+    });
     return null;
   }
   try {

@@ -1,17 +1,25 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { noti, shareTestServer } from './helpers';
+import { loadConfig } from '../src/config';
+import { addressKey } from '../src/rateLimit';
+import { clientAddressOf, startServer } from '../src/server';
+import { API_CREDENTIALS, noti, shareTestServer, withTestServer } from './helpers';
 
 // A small web export: one script under the hashed folder and the index page.
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
 fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root">app</div>');
 fs.mkdirSync(path.join(webDir, '_expo'));
 fs.writeFileSync(path.join(webDir, '_expo', 'a.js'), 'console.log(1)');
-const t = shareTestServer({}, { webDir, maxBodyBytes: 64 * 1024 });
+const t = shareTestServer(
+  {},
+  { webDir, maxBodyBytes: 64 * 1024, maxUploadBodyBytes: 256 * 1024, maxJsonDepth: 32 },
+);
 after(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
 const post = (body: string | Uint8Array, headers: Record<string, string> = {}) =>
@@ -176,5 +184,170 @@ describe('static files', () => {
       assert.equal(miss.status, 404, p);
       assert.equal((await miss.json()).message, 'File not found');
     }
+  });
+});
+
+/** A body of `method` padded to about `bytes`; with `methodLast` the name comes after the pad. */
+function padded(method: string, bytes: number, methodLast = false): string {
+  const pad = JSON.stringify('a'.repeat(bytes));
+  const m = JSON.stringify(method);
+  return methodLast ? `{"pad":${pad},"method":${m}}` : `{"method":${m},"pad":${pad}}`;
+}
+
+describe('request limits', () => {
+  it('refuses a body past the limit while it is still arriving, and serves others meanwhile', async () => {
+    const { hostname, port } = new URL(t.url);
+    const req = http.request({ host: hostname, port, path: '/api/json', method: 'POST' });
+    req.on('error', () => undefined);
+    const answered = new Promise<string>((resolve) => {
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve(text));
+      });
+    });
+    // Far more than the limit is written, and the body never ends.
+    req.write('{"method":"getAppVersion","pad":"');
+    req.write('a'.repeat(200 * 1024));
+    const other = await t.call({ ...API_CREDENTIALS, method: 'apiAuthenticate' });
+    assert.equal(other.status, 'Ok');
+    assert.deepEqual(JSON.parse(await answered), {
+      status: 'Error',
+      message: 'The request is too large (limit 64 KB)',
+    });
+    req.destroy();
+  });
+
+  it('gives the upload methods their larger limit only when they are named before the file', async () => {
+    const cases: [string, string, RegExp][] = [
+      ['upload named first', padded('saveStudentUploads', 100 * 1024), /^(?!.*too large)/],
+      [
+        'other upload named first',
+        padded('savePlacementJobApplication', 100 * 1024),
+        /^(?!.*too large)/,
+      ],
+      [
+        'upload named after the file',
+        padded('saveStudentUploads', 100 * 1024, true),
+        /too large \(limit 64 KB\)/,
+      ],
+      ['another method', padded('getAppVersion', 100 * 1024), /too large \(limit 64 KB\)/],
+      [
+        'upload past its own limit',
+        padded('saveStudentUploads', 300 * 1024),
+        /too large \(limit 256 KB\)/,
+      ],
+      [
+        'method name inside a nested object',
+        `{"x":{"method":"saveStudentUploads"},"pad":${JSON.stringify('a'.repeat(100 * 1024))}}`,
+        /too large \(limit 64 KB\)/,
+      ],
+    ];
+    for (const [name, body, message] of cases) {
+      const answer = (await (await post(body)).json()) as { status: string; message: string };
+      assert.equal(answer.status, 'Error', name);
+      assert.match(answer.message, message, name);
+    }
+  });
+
+  it('refuses deep nesting before parsing it, counting only structure outside texts', async () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const cases: [string, string, RegExp][] = [
+      ['at the limit', nested(32), /must be a JSON object/],
+      ['one past the limit', nested(33), /nested too deeply \(limit 32 levels\)/],
+      ['unclosed and very deep', '{"a":' + '['.repeat(60_000), /nested too deeply/],
+      ['brackets inside a text', JSON.stringify({ method: 'x', s: nested(100) }), /Unknown method/],
+      [
+        'escaped quote in a text',
+        JSON.stringify({ method: 'x', s: '\\"[[' + nested(40) }),
+        /Unknown method/,
+      ],
+    ];
+    for (const [name, body, message] of cases) {
+      const answer = (await (await post(body)).json()) as { message: string };
+      assert.match(answer.message, message, name);
+    }
+  });
+
+  it('closes connections of one address past its cap, and serves other addresses', async () => {
+    await withTestServer({ maxConnectionsPerAddress: 4 }, async (local) => {
+      const { hostname, port } = new URL(local.url);
+      const open = () =>
+        new Promise<net.Socket>((resolve) => {
+          const socket = net.connect({
+            host: hostname,
+            port: Number(port),
+            localAddress: '127.0.0.2',
+          });
+          socket.on('connect', () => resolve(socket));
+          socket.on('error', () => undefined);
+        });
+      const held = [];
+      for (let i = 0; i < 4; i++) held.push(await open());
+      const fifth = await open();
+      await new Promise((resolve) => fifth.once('close', resolve));
+      assert.equal(
+        (await local.call({ ...API_CREDENTIALS, method: 'apiAuthenticate' })).status,
+        'Ok',
+      );
+      // A closed connection frees its place.
+      held[0].destroy();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const answer = await local.callFrom('127.0.0.2', {
+        ...API_CREDENTIALS,
+        method: 'apiAuthenticate',
+      });
+      assert.equal(answer.status, 'Ok');
+      for (const s of held) s.destroy();
+    });
+  });
+});
+
+describe('client addresses', () => {
+  it('takes the forwarded address only from a trusted proxy, nearest hop first', () => {
+    const proxy = new Set(['10.0.0.5', '10.0.0.6']);
+    const req = (remoteAddress: string, forwarded?: string) =>
+      ({
+        socket: { remoteAddress },
+        headers: forwarded === undefined ? {} : { 'x-forwarded-for': forwarded },
+      }) as unknown as http.IncomingMessage;
+    const cases: [string, http.IncomingMessage, string][] = [
+      ['no proxy', req('198.51.100.7', '203.0.113.1'), '198.51.100.7'],
+      ['IPv4 mapped into IPv6', req('::ffff:198.51.100.7'), '198.51.100.7'],
+      ['trusted proxy', req('10.0.0.5', '203.0.113.1'), '203.0.113.1'],
+      ['client-made hops before the proxy', req('10.0.0.5', '1.2.3.4, 203.0.113.1'), '203.0.113.1'],
+      ['two trusted proxies', req('10.0.0.5', '203.0.113.1, 10.0.0.6'), '203.0.113.1'],
+      ['trusted proxy without the header', req('10.0.0.5'), '10.0.0.5'],
+    ];
+    for (const [name, r, expected] of cases)
+      assert.equal(clientAddressOf(r, proxy), expected, name);
+  });
+
+  it('counts an IPv6 client by its /64 and IPv4 clients one by one', () => {
+    const cases: [string, string][] = [
+      ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+      ['2001:db8:1:2:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
+      ['2001:db8::1', '2001:db8:0:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+      ['::ffff:192.0.2.1', '192.0.2.1'],
+      ['192.0.2.1', '192.0.2.1'],
+    ];
+    for (const [address, key] of cases) assert.equal(addressKey(address), key, address);
+  });
+});
+
+describe('data folder', () => {
+  it('keeps the database private and refuses to start on a folder it cannot write', async () => {
+    assert.equal(fs.statSync(path.join(t.dataDir, 'velmora.sqlite')).mode & 0o777, 0o600);
+    assert.equal(fs.statSync(t.dataDir).mode & 0o777, 0o700);
+    // A file where the folder should be fails even for root, who may write anywhere else.
+    const blocker = path.join(t.dataDir, 'not-a-folder');
+    fs.writeFileSync(blocker, '');
+    const config = loadConfig({} as NodeJS.ProcessEnv, {
+      port: 0,
+      dataDir: path.join(blocker, 'data'),
+      log: () => undefined,
+    });
+    await assert.rejects(startServer(config), /data folder .*not-a-folder.* is not writable/);
   });
 });

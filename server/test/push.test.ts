@@ -170,6 +170,21 @@ describe('push', () => {
     await stream.ended;
   });
 
+  it('keeps at most three live streams per session, ending the oldest for a new one', async () => {
+    const s = await t.signIn('24010003', 'many-tabs');
+    const env = { token: s.token, deviceToken: s.deviceToken, loginToken: s.loginToken };
+    const streams = [];
+    for (let i = 0; i < 4; i++) {
+      const stream = openStream((await ticketFor(env)).ticket!);
+      await stream.ready;
+      streams.push(stream);
+    }
+    await streams[0].ended;
+    const sent = await adminPush({ loginId: '24010003', title: 'Tabs', message: 'three' });
+    assert.equal(sent.delivered, 3);
+    for (const stream of streams) stream.close();
+  });
+
   it('refuses the admin route without the secret and checks its body', async () => {
     assert.equal(
       (await adminPush({ loginId: '24010001', title: 'x', message: 'y' }, 'guess')).http,
