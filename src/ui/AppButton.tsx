@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-const BLUE = '#363183';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface AppButtonProps {
   title: string;
@@ -18,6 +11,7 @@ export interface AppButtonProps {
   disabled?: boolean;
   /** A request started by this button is under way: shown as a spinner, presses are ignored. */
   busy?: boolean;
+  /** The button's colour; the theme's button blue when not given. */
   color?: string;
   accessibilityLabel?: string;
   testID?: string;
@@ -31,11 +25,16 @@ export function AppButton({
   variant = 'filled',
   disabled = false,
   busy = false,
-  color = BLUE,
+  color: givenColor,
   accessibilityLabel,
   testID,
   style,
 }: AppButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const color = givenColor ?? colors.accent;
+  // An outlined button's text is drawn on the page, so its blue is the heading's.
+  const lineColor = givenColor ?? colors.heading;
   const [running, setRunning] = useState(false);
   // A ref as well as state: two taps inside one frame both arrive before a re-render.
   const runningRef = useRef(false);
@@ -74,21 +73,25 @@ export function AppButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        filled ? { backgroundColor: color } : { borderColor: color, borderWidth: 1 },
+        filled ? { backgroundColor: color } : { borderColor: lineColor, borderWidth: 1 },
         disabled && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
     >
       {spinning ? (
-        <ActivityIndicator size="small" color={filled ? 'white' : color} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={filled ? colors.onAccent : lineColor}
+          style={styles.spinner}
+        />
       ) : null}
-      <Text style={[styles.text, { color: filled ? 'white' : color }]}>{title}</Text>
+      <Text style={[styles.text, { color: filled ? colors.onAccent : lineColor }]}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: {
     minHeight: 44,
     paddingHorizontal: 16,
@@ -99,8 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 6,
   },
-  text: { fontFamily: 'Roboto-Medium', fontSize: 15, letterSpacing: 0.3, textAlign: 'center' },
+  text: { fontFamily: t.fonts.medium, fontSize: 15, letterSpacing: 0.3, textAlign: 'center' },
   spinner: { marginRight: 8 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,17 +1,21 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Icons } from './Icon';
+import { makeStyles, useTheme } from './useTheme';
 
 /** The control that details views and forms use to return to their list: an arrow, " Back ". */
 export function BackControl({
   onPress,
-  color = '#363183',
+  color: givenColor,
   style,
 }: {
   onPress: () => void;
   color?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const color = givenColor ?? colors.heading;
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +30,7 @@ export function BackControl({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
-  text: { fontFamily: 'Roboto-Medium', fontSize: 16 },
-});
+  text: { fontFamily: t.fonts.medium, fontSize: 16 },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { LabelledRow, type LabelledRowProps } from './LabelledRow';
+import { makeStyles } from './useTheme';
 
 export type CaptionedValueProps = Omit<LabelledRowProps, 'value'> & { children: ReactNode };
 
@@ -13,6 +13,7 @@ export function CaptionedValue({
   valueStyle,
   caption,
 }: CaptionedValueProps) {
+  const styles = useStyles();
   return (
     <LabelledRow
       caption={caption}
@@ -24,8 +25,8 @@ export function CaptionedValue({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   stacked: { flexDirection: 'column', justifyContent: 'flex-start' },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
-  value: { marginTop: 2, fontFamily: 'Roboto-Medium', fontSize: 15, color: '#123' },
-});
+  caption: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.textMuted },
+  value: { marginTop: 2, fontFamily: t.fonts.medium, fontSize: 15, color: t.colors.text },
+}));

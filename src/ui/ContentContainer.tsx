@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { makeStyles } from './useTheme';
 
 /** A screen's content area: all the height the header leaves, white, content centred both ways. */
 export function ContentContainer({
@@ -9,15 +10,16 @@ export function ContentContainer({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return <View style={[styles.content, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   content: {
     flex: 1,
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

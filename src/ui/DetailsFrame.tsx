@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
 
 import { BackControl } from './BackControl';
 import { ScreenFrame } from './ScreenFrame';
+import { makeStyles } from './useTheme';
 
 export interface DetailsFrameProps {
   /** The route of the list the details were opened from, which the back control returns to. */
@@ -17,6 +18,7 @@ export interface DetailsFrameProps {
 
 /** The frame of a details screen: the screen frame with the back control at its top. */
 export function DetailsFrame({ backTo, backOnHeading = false, children }: DetailsFrameProps) {
+  const styles = useStyles();
   const openRoute = useOpenRoute();
   return (
     <ScreenFrame>
@@ -28,7 +30,7 @@ export function DetailsFrame({ backTo, backOnHeading = false, children }: Detail
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   backRow: { paddingHorizontal: 16, paddingTop: 8 },
-  onHeading: { backgroundColor: 'white' },
-});
+  onHeading: { backgroundColor: t.colors.surface },
+}));

@@ -1,8 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { logDebug } from '@/core/log';
 import { AppButton } from './AppButton';
+import { makeStyles } from './useTheme';
 
 interface State {
   failed: boolean;
@@ -27,26 +28,31 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.view}>
-          <Text style={styles.text}>Something went wrong</Text>
-          <AppButton title="Try again" onPress={this.retry} style={styles.button} />
-        </View>
-      );
+      return <RenderFailure onRetry={this.retry} />;
     }
     // A new key on retry builds the children afresh rather than reusing the failed tree.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-const styles = StyleSheet.create({
+function RenderFailure({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.view}>
+      <Text style={styles.text}>Something went wrong</Text>
+      <AppButton title="Try again" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
   view: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
   },
-  text: { fontFamily: 'Roboto-Medium', fontSize: 18, color: '#363183', marginBottom: 16 },
+  text: { fontFamily: t.fonts.medium, fontSize: 18, color: t.colors.heading, marginBottom: 16 },
   button: { minWidth: 160 },
-});
+}));

@@ -1,9 +1,11 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
+import { makeStyles } from './useTheme';
 
 const imgTop = require('../../assets/images/img_top.png');
 
 /** The picture band at the top of the screens: full width, a tenth of the window's height. */
 export function Header() {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.band, { height: height / 10 }]}>
@@ -17,7 +19,7 @@ export function Header() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { width: '100%', backgroundColor: 'white', overflow: 'hidden' },
+const useStyles = makeStyles((t) => ({
+  band: { width: '100%', backgroundColor: t.colors.picture, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-});
+}));

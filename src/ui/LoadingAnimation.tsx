@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BOUNCE_MS, DOT_COLORS, dotGeometry, STAGGER_MS } from './loadingDots';
+import { useTheme } from './useTheme';
 
 /**
  * Three dots bouncing in turn, looping for as long as it is shown; `size` is the square it
  * fills. The native driver runs the loop on the UI thread, so no frame of it needs JavaScript.
  */
 export function LoadingAnimation({ size }: { size: number }) {
+  const { colors } = useTheme();
   const [progress] = useState(() => DOT_COLORS.map(() => new Animated.Value(0)));
 
   useEffect(() => {
@@ -47,7 +49,7 @@ export function LoadingAnimation({ size }: { size: number }) {
             height: dot,
             borderRadius: dot / 2,
             marginHorizontal: gap,
-            backgroundColor: DOT_COLORS[index],
+            backgroundColor: colors[DOT_COLORS[index]],
             transform: [
               { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -lift] }) },
             ],

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BOUNCE_MS, DOT_COLORS, dotGeometry, LOOP_MS, STAGGER_MS } from './loadingDots';
+import { useTheme } from './useTheme';
 
 /** Share of the loop at which a dot is highest, and back down. */
 const TOP = `${((100 * BOUNCE_MS) / 2 / LOOP_MS).toFixed(2)}%`;
@@ -27,6 +28,7 @@ const bounce = {
 
 /** Three dots bouncing in turn, looping for as long as it is shown; `size` is the square it fills. */
 export function LoadingAnimation({ size }: { size: number }) {
+  const { colors } = useTheme();
   const { dot, gap } = dotGeometry(size);
   return (
     <View style={[styles.box, { width: size, height: size }]}>
@@ -40,7 +42,7 @@ export function LoadingAnimation({ size }: { size: number }) {
               height: dot,
               borderRadius: dot / 2,
               marginHorizontal: gap,
-              backgroundColor: color,
+              backgroundColor: colors[color],
               animationDelay: `${index * STAGGER_MS}ms`,
             } as ViewStyle,
           ]}

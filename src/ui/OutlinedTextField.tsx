@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -12,8 +11,7 @@ import {
 
 import { fieldBox, fieldBoxFocused } from './fieldBox';
 import { IconClose } from './IconClose';
-
-const RED = '#FF0000';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface OutlinedTextFieldProps extends Pick<
   TextInputProps,
@@ -65,6 +63,8 @@ export function OutlinedTextField({
   multiline,
   ...inputProps
 }: OutlinedTextFieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const label = accessibilityLabel ?? placeholder;
   const showClear = clearable && !readOnly && value.length > 0;
@@ -88,7 +88,7 @@ export function OutlinedTextField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#757575"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={label}
           testID={testID}
           onFocus={() => setFocused(true)}
@@ -113,7 +113,7 @@ export function OutlinedTextField({
             }}
             style={styles.clear}
           >
-            <IconClose size={20} color="#555" />
+            <IconClose size={20} color={colors.iconMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -122,17 +122,17 @@ export function OutlinedTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   wrapper: { width: '100%', marginVertical: 6 },
-  box: fieldBox,
+  box: fieldBox(t.colors),
   multilineBox: { alignItems: 'flex-start', paddingTop: 8 },
-  focused: fieldBoxFocused,
-  errorBox: { borderColor: RED },
+  focused: fieldBoxFocused(t.colors),
+  errorBox: { borderColor: t.colors.error },
   input: {
     flex: 1,
-    fontFamily: 'Roboto-Regular',
+    fontFamily: t.fonts.regular,
     fontSize: 16,
-    color: '#1C1B1F',
+    color: t.colors.inputText,
     paddingVertical: 10,
     paddingRight: 8,
     // The box itself shows the focus (a thicker blue border); a browser's own focus ring
@@ -141,8 +141,14 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multilineInput: { minHeight: 96, textAlignVertical: 'top' },
-  readOnlyBox: { backgroundColor: '#F0F0F0' },
-  readOnlyInput: { color: '#757575' },
+  readOnlyBox: { backgroundColor: t.colors.readOnly },
+  readOnlyInput: { color: t.colors.readOnlyText },
   clear: { paddingHorizontal: 12, alignSelf: 'center' },
-  error: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, marginTop: 4, marginLeft: 4 },
-});
+  error: {
+    color: t.colors.error,
+    fontFamily: t.fonts.regular,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 4,
+  },
+}));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { makeStyles } from './useTheme';
 
 interface PictureHeadingProps {
   /** One text per line of the heading. */
@@ -9,6 +10,7 @@ interface PictureHeadingProps {
 
 /** The heading of an academic screen: its words at the left, its picture at the right. */
 export function PictureHeading({ lines, picture }: PictureHeadingProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts} accessibilityRole="header">
@@ -18,20 +20,24 @@ export function PictureHeading({ lines, picture }: PictureHeadingProps) {
           </Text>
         ))}
       </View>
-      <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      <View style={styles.pictureSurface}>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
   },
   texts: { flex: 1, paddingRight: 12 },
-  text: { fontFamily: 'Roboto-Bold', fontSize: 20, lineHeight: 28, color: '#363183' },
+  text: { fontFamily: t.fonts.bold, fontSize: 20, lineHeight: 28, color: t.colors.heading },
+  // The pictures are drawn on white: in dark mode they sit on a light tile of their own.
+  pictureSurface: { backgroundColor: t.colors.picture, borderRadius: 12, overflow: 'hidden' },
   picture: { width: 96, height: 96, resizeMode: 'contain' },
-});
+}));

@@ -1,16 +1,9 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loader } from './Loader';
-import { colors } from './theme';
+import { makeStyles } from './useTheme';
 
 export interface ScreenFrameProps {
   children?: ReactNode;
@@ -33,6 +26,7 @@ export function ScreenFrame({
   onRefresh,
   contentStyle,
 }: ScreenFrameProps) {
+  const styles = useStyles();
   // Outside a navigator with a header (tests render screens alone) there is nothing to clear.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
@@ -53,9 +47,9 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBg },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screenBg },
   content: { flex: 1 },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 24 },
-});
+}));

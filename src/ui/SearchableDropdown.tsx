@@ -13,6 +13,7 @@ import {
 
 import { fieldBox, fieldBoxFocused } from './fieldBox';
 import { Icon, Icons } from './Icon';
+import { makeStyles, useTheme } from './useTheme';
 
 /** An entry of a list filled from the back end: the text shown and the value kept. */
 export interface DropdownOption {
@@ -55,6 +56,8 @@ export function SearchableDropdown({
   maxHeight = 300,
   testID,
 }: SearchableDropdownProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const chosen = options.find((option) => option.value === value) ?? null;
@@ -94,7 +97,12 @@ export function SearchableDropdown({
         <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
           {chosen?.display ?? placeholder}
         </Text>
-        <Icon type={Icons.MaterialIcons} name="arrow-drop-down" size={24} color="#555" />
+        <Icon
+          type={Icons.MaterialIcons}
+          name="arrow-drop-down"
+          size={24}
+          color={colors.iconMuted}
+        />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={hide}>
         <KeyboardAvoidingView
@@ -112,7 +120,7 @@ export function SearchableDropdown({
               value={search}
               onChangeText={setSearch}
               placeholder={searchPlaceholder}
-              placeholderTextColor="#757575"
+              placeholderTextColor={colors.placeholder}
               accessibilityLabel={`Search ${accessibilityLabel}`}
               autoCorrect={false}
               style={styles.search}
@@ -141,18 +149,18 @@ export function SearchableDropdown({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { ...fieldBox, paddingRight: 6 },
-  highlighted: fieldBoxFocused,
-  text: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 16, color: '#1C1B1F' },
-  placeholder: { color: '#757575' },
-  backdrop: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', padding: 24 },
+const useStyles = makeStyles((t) => ({
+  field: { ...fieldBox(t.colors), paddingRight: 6 },
+  highlighted: fieldBoxFocused(t.colors),
+  text: { flex: 1, fontFamily: t.fonts.regular, fontSize: 16, color: t.colors.inputText },
+  placeholder: { color: t.colors.placeholder },
+  backdrop: { flex: 1, backgroundColor: t.colors.backdrop, justifyContent: 'center', padding: 24 },
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
     borderRadius: 8,
     paddingVertical: 8,
     elevation: 12,
-    shadowColor: '#000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -161,16 +169,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 6,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: t.colors.border,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontFamily: 'Roboto-Regular',
+    fontFamily: t.fonts.regular,
     fontSize: 15,
-    color: '#1C1B1F',
+    color: t.colors.inputText,
   },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  selected: { backgroundColor: '#EEF0FA' },
-  optionText: { fontFamily: 'Roboto-Regular', fontSize: 16, color: '#1C1B1F' },
-  none: { padding: 16, color: '#757575', fontFamily: 'Roboto-Regular' },
-});
+  selected: { backgroundColor: t.colors.selected },
+  optionText: { fontFamily: t.fonts.regular, fontSize: 16, color: t.colors.inputText },
+  none: { padding: 16, color: t.colors.placeholder, fontFamily: t.fonts.regular },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { pillColors } from './statusColors';
 import { termYearLabel } from './termYearLabel';
+import { makeStyles } from './useTheme';
 
 export interface YearPillsProps {
   /** The years on offer, in the order shown; each pill is labelled with its own year. */
@@ -23,6 +23,7 @@ export function YearPills({
   boldActive = false,
   enabledYears,
 }: YearPillsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {years.map((year, index) => {
@@ -53,7 +54,7 @@ export function YearPills({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
   },
-  pillBorder: { borderWidth: 1, borderColor: pillColors.inactive },
-  activePill: { borderWidth: 2, borderColor: pillColors.active },
+  pillBorder: { borderWidth: 1, borderColor: t.status.pill.inactive },
+  activePill: { borderWidth: 2, borderColor: t.status.pill.active },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
-  text: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333333' },
-  activeText: { color: pillColors.active, fontFamily: 'Roboto-Bold', fontWeight: 'bold' },
-});
+  text: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.pillText },
+  activeText: { color: t.status.pill.active, fontFamily: t.fonts.bold, fontWeight: 'bold' },
+}));

@@ -3,10 +3,11 @@ type Rgba = readonly [number, number, number, number];
 const NAMED: Readonly<Record<string, Rgba>> = {
   white: [255, 255, 255, 1],
   black: [0, 0, 0, 1],
+  red: [255, 0, 0, 1],
   transparent: [0, 0, 0, 0],
 };
 
-/** Reads a colour text: three, four, six or eight hex digits after '#', or white/black. */
+/** Reads a colour text: three, four, six or eight hex digits after '#', or white, black, red. */
 export function parseColor(text: string): Rgba {
   const named = NAMED[text.toLowerCase()];
   if (named) return named;

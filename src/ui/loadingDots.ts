@@ -1,5 +1,5 @@
-/** The three dots of the loading animation, darkest first; each bounces in turn. */
-export const DOT_COLORS = ['#363183', '#5B57A8', '#8E8BC9'] as const;
+/** The theme colours of the loading animation's three dots, darkest first; each bounces in turn. */
+export const DOT_COLORS = ['loader1', 'loader2', 'loader3'] as const;
 
 /** One dot rises and falls in this time; the next starts STAGGER_MS after it. */
 export const BOUNCE_MS = 600;

@@ -55,12 +55,16 @@ export const lightColors = {
   onAccent: '#FFFFFF',
   /** Error lines under forms. */
   error: '#C62828',
+  /** The sign-in screens' error and progress lines. */
+  signInError: 'red',
   /** A destructive button's text in a dialog. */
   destructive: '#C62828',
   border: '#CCCCCC',
   divider: '#E4E4E4',
   fieldBorder: '#79747E',
   inputText: '#1C1B1F',
+  /** The year pills' labels. */
+  pillText: '#333333',
   placeholder: '#757575',
   iconMuted: '#555555',
   readOnly: '#F0F0F0',
@@ -80,8 +84,10 @@ export const lightColors = {
   /** Behind a round photo while it loads. */
   photo: '#F0F0F0',
   pictureBorder: '#DDDDDD',
-  /** Course durations. */
-  duration: '#8A6600',
+  /** Course durations, in amber. */
+  duration: '#CF9900',
+  /** The grey captions of the plan-entry cards. */
+  planCaption: '#7D7D7D',
   loader1: '#363183',
   loader2: '#5B57A8',
   loader3: '#8E8BC9',
@@ -125,11 +131,13 @@ export const darkColors: ThemeColors = {
   accent: '#4F49B8',
   onAccent: '#FFFFFF',
   error: '#FF8A80',
+  signInError: '#FF8A80',
   destructive: '#FF8A80',
   border: '#4A4B52',
   divider: '#34353B',
   fieldBorder: '#938F99',
   inputText: '#E6E1E5',
+  pillText: '#E3E7EE',
   placeholder: '#A0A0A8',
   iconMuted: '#B5B5BD',
   readOnly: '#2A2B31',
@@ -146,6 +154,7 @@ export const darkColors: ThemeColors = {
   photo: '#2A2B31',
   pictureBorder: '#3A3B41',
   duration: '#E0B43A',
+  planCaption: '#A9ADB6',
   loader1: '#ABA6F2',
   loader2: '#8580D0',
   loader3: '#5E5A9E',
@@ -198,6 +207,9 @@ export const contrastPairs: readonly (readonly [text: ColorName, background: Col
   ['dialogTitle', 'surface'],
   ['dialogText', 'surface'],
   ['duration', 'surface'],
+  ['planCaption', 'surface'],
+  ['signInError', 'surface'],
+  ['pillText', 'surface'],
 ];
 
 /**
@@ -214,7 +226,16 @@ export const contrastExceptions: readonly {
     foreground: '#FF0000',
     background: '#FFFFFF',
     ratio: 4.0,
-    where: 'unseen notification marks, "No Records Found", missing documents, partial submissions',
+    where:
+      'unseen notification marks, "No Records Found", missing documents, partial submissions; ' +
+      "the sign-in screens' red lines, whose screen test pins the value",
+  },
+  { foreground: '#CF9900', background: '#FFFFFF', ratio: 2.56, where: 'course durations (amber)' },
+  {
+    foreground: '#7D7D7D',
+    background: '#FFFFFF',
+    ratio: 4.12,
+    where: 'captions of the calendar plan entries',
   },
   { foreground: '#398821', background: '#FFFFFF', ratio: 4.45, where: 'present days' },
   { foreground: '#E52E2E', background: '#FFFFFF', ratio: 4.41, where: 'absent days' },

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { AlertButton, AlertModule } from './types';
+import { makeStyles } from '@/ui/useTheme';
 
 /**
  * Browsers have no native dialog with several buttons, so alerts wait in a queue and the
@@ -47,6 +48,7 @@ function close(id: number, button: AlertButton): void {
 }
 
 export function AlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribeQueue, currentAlert, currentAlert);
   if (!alert) return null;
 
@@ -84,10 +86,10 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: '#00000066',
+    backgroundColor: t.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -95,24 +97,39 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontFamily: 'Roboto-Medium', fontSize: 20, color: '#000000DE', marginBottom: 12 },
-  message: { fontFamily: 'Roboto-Regular', fontSize: 16, color: '#0000008A', marginBottom: 12 },
+  title: {
+    fontFamily: t.fonts.medium,
+    fontSize: 20,
+    color: t.colors.dialogTitle,
+    marginBottom: 12,
+  },
+  message: {
+    fontFamily: t.fonts.regular,
+    fontSize: 16,
+    color: t.colors.dialogText,
+    marginBottom: 12,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
-  pressed: { backgroundColor: '#0000000F' },
-  buttonText: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#363183', letterSpacing: 0.5 },
-  destructive: { color: '#D32F2F' },
-});
+  pressed: { backgroundColor: t.colors.pressed },
+  buttonText: {
+    fontFamily: t.fonts.medium,
+    fontSize: 14,
+    color: t.colors.heading,
+    letterSpacing: 0.5,
+  },
+  destructive: { color: t.colors.destructive },
+}));
 
 export default { showAlert, AlertHost } satisfies AlertModule;
