@@ -33,4 +33,8 @@ done
 for picture in img_student_feedback img_download ic_top_upload_creatives; do
   render "$picture" 300
 done
+# Password forms and the leader boards
+for picture in img_change_pass img_student_month; do
+  render "$picture" 300
+done
 ls -l "$out"
