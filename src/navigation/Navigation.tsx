@@ -5,7 +5,7 @@ import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
 import { useAppSelector } from '@/core/store';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
-import { interimScreenFor } from './InterimScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/password/ForgotPasswordScreen';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from './routes';
 import { preloadSignedInShell, SignedInShell } from './SignedInShell';
@@ -14,9 +14,6 @@ import { Loader } from '@/ui';
 const stackRoutes: readonly SignInRoute[] = ['welcome', 'login', 'otp', 'forgotPassword'];
 
 const Stack = createNativeStackNavigator<SignInParamList>();
-
-// The password recovery screen is still being built.
-const ForgotPasswordScreen = interimScreenFor('Forgot Password');
 
 function isSignInRoute(route: string): route is SignInRoute {
   return (stackRoutes as readonly string[]).includes(route);

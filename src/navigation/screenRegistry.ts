@@ -6,6 +6,7 @@ import { interimScreenFor } from './InterimScreen';
 import { StudentRules } from './PlaceholderScreens';
 import type { DrawerRoute, RowParams, ScreenProps } from './routes';
 import { InductionFormScreen } from '@/screens/auth/induction/InductionFormScreen';
+import { ChangePasswordScreen } from '@/screens/auth/password/ChangePasswordScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { AttendanceSummaryScreen } from '@/screens/academic/attendance/AttendanceSummaryScreen';
 import { FeeDetailsScreen } from '@/screens/academic/feeTable/FeeDetailsScreen';
@@ -133,7 +134,13 @@ export const screenMenuArray: ScreenEntry[] = (
       icon: 'event-available',
       component: SubmissionSummaryScreen,
     },
-    { route: 'ChangePassword', label: 'Change Password', type: 'MaterialIcons', icon: 'security' },
+    {
+      route: 'ChangePassword',
+      label: 'Change Password',
+      type: 'MaterialIcons',
+      icon: 'security',
+      component: ChangePasswordScreen,
+    },
     {
       route: 'StudentRules',
       label: 'Student Rules & Regulation',

@@ -16,9 +16,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/api/settings';
 import { logDebug } from '@/core/log';
-import { readSessionValue } from '@/core/storage/sessionValues';
+import { ensureApiToken } from '@/core/session/appToken';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { apiAuthenticationAction, userLoginAction } from '@/core/store/actions';
+import { userLoginAction } from '@/core/store/actions';
 import { loginFail, loginPending } from '@/core/store/slices/loginSlice';
 import { openInAppBrowser } from '@/platform/browser';
 import { getDeviceInfo } from '@/platform/device';
@@ -64,14 +64,6 @@ async function getDeviceDetails(): Promise<DeviceDetails> {
     pushToken = await push.getPushToken().catch(() => null);
   }
   return buildDeviceDetails(deviceInfo, getWindowMetrics(), pushToken);
-}
-
-/** The stored app token, asking the back end for a new one once when none is stored. */
-async function ensureApiToken(dispatch: ReturnType<typeof useAppDispatch>): Promise<string | null> {
-  const stored = await readSessionValue('apiToken');
-  if (stored) return stored;
-  await dispatch(apiAuthenticationAction());
-  return readSessionValue('apiToken');
 }
 
 export function LoginScreen() {

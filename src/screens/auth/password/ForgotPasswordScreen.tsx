@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { verifyStudentForgotPasswordDetails } from '@/core/api';
+import { useBackEndSave } from '@/core/load';
+import { ensureApiToken } from '@/core/session/appToken';
+import { useAppDispatch } from '@/core/store';
+import { AppButton, BackControl, ContentContainer, Header, Loader, OutlinedTextField } from '@/ui';
+import { SERVER_UNREACHABLE } from '../LoginScreen';
+import { recoveryErrors } from './passwordRules';
+import { usePasswordStyles } from './passwordStyles';
+
+interface Recovery {
+  loginId: string;
+  email: string;
+}
+
+/**
+ * Password recovery: the login id and the registered address go to the back end, which mails
+ * the student a new password. The screen reports the back end's message.
+ */
+export function ForgotPasswordScreen() {
+  const styles = usePasswordStyles();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [loginId, setLoginId] = useState('');
+  const [email, setEmail] = useState('');
+  const [loginIdError, setLoginIdError] = useState<string | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  const recovery = useBackEndSave<Recovery>({
+    call: async (form) => {
+      // Without a stored app token the request could not be sent: ask for one first.
+      const token = await ensureApiToken(dispatch);
+      if (!token) throw new Error(SERVER_UNREACHABLE);
+      return verifyStudentForgotPasswordDetails({
+        method: 'verifyStudentForgotPasswordDetails',
+        token,
+        loginId: form.loginId,
+        email: form.email,
+      });
+    },
+    onSuccess: (data) => {
+      setMessage(typeof data.message === 'string' ? data.message : '');
+      setLoginId('');
+      setEmail('');
+    },
+    successAlert: (data) => ({
+      title: 'Password Reset Successfully',
+      message: typeof data.message === 'string' ? data.message : '',
+      onOk: () => navigation.navigate('login'),
+    }),
+    tokenMissingAsError: true,
+  });
+
+  const validate = () => {
+    setLoginIdError(null);
+    setEmailError(null);
+    const errors = recoveryErrors(loginId, email);
+    if (errors) {
+      setLoginIdError(errors.loginIdError);
+      setEmailError(errors.emailError);
+      return;
+    }
+    setMessage(null);
+    recovery.clearError();
+    void recovery.send({ loginId, email });
+  };
+
+  const line = recovery.error ?? message;
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <Header />
+      <ContentContainer>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <BackControl onPress={() => navigation.navigate('login')} />
+          <Image
+            source={require('../../../../assets/images/img_change_pass.png')}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.intro}>
+            Your Login Id and Registered Email Id Required to Reset The Password
+          </Text>
+          <View style={styles.fields}>
+            <OutlinedTextField
+              placeholder="Login Id"
+              value={loginId}
+              onChangeText={setLoginId}
+              onClear={() => setLoginIdError(null)}
+              error={loginIdError}
+              clearable
+              keyboardType="numeric"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              returnKeyType="next"
+            />
+            <OutlinedTextField
+              placeholder="Enter Registered Email"
+              value={email}
+              onChangeText={setEmail}
+              onClear={() => setEmailError(null)}
+              error={emailError}
+              clearable
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              returnKeyType="send"
+              onSubmitEditing={validate}
+            />
+          </View>
+          {recovery.busy ? <Text style={styles.status}>Verifying....</Text> : null}
+          {line ? <Text style={styles.status}>{line}</Text> : null}
+          <AppButton title="Verify" onPress={validate} style={styles.button} />
+        </ScrollView>
+      </ContentContainer>
+      {recovery.busy ? <Loader /> : null}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,18 @@
+import { makeStyles } from '@/ui';
+
+/** The layout both password forms share: a picture, a line of text, the fields, the button. */
+export const usePasswordStyles = makeStyles((t) => ({
+  safe: { flex: 1, backgroundColor: t.colors.surface },
+  column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 8 },
+  picture: { width: 180, height: 180, alignSelf: 'center', marginTop: 8 },
+  intro: {
+    textAlign: 'center',
+    fontFamily: t.fonts.medium,
+    fontSize: 16,
+    color: t.colors.heading,
+    marginVertical: 8,
+  },
+  fields: { gap: 8 },
+  status: { color: t.colors.error, textAlign: 'center', fontSize: 15, marginTop: 4 },
+  button: { marginTop: 12 },
+}));
