@@ -5,6 +5,7 @@ import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { keptAnswers } from '@/core/cache/keptAnswers';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { installFakeBackend, type FakeBackend, type Handler } from './fakeBackend';
 import { setStored } from './secureStoreMock';
@@ -28,8 +29,10 @@ const initialMetrics = {
 
 const installed: FakeBackend[] = [];
 
-afterEach(() => {
+afterEach(async () => {
   while (installed.length > 0) installed.pop()?.restore();
+  // Answers kept by one test are not shown by the next.
+  await keptAnswers.clear();
 });
 
 /**

@@ -1,3 +1,4 @@
+import { keptAnswers } from '@/core/cache/keptAnswers';
 import { logDebug } from '@/core/log';
 import { resetSignedInSlices, type AppThunk } from '@/core/store';
 import {
@@ -22,6 +23,8 @@ export function signOut(): AppThunk<Promise<void>> {
     }
     await deleteSessionValue('deviceToken');
     await deleteSessionValue('studentDetails');
+    // Nothing loaded for this student stays on the device either.
+    await keptAnswers.clear();
     dispatch(loginReset());
     dispatch(resetSignedInSlices());
     // Nothing of this student's notifications is shown to the next one.

@@ -6,6 +6,7 @@ import {
   userLogin,
   type ApiResult,
 } from '@/core/api/client';
+import { keptAnswers, studentKeyOf } from '@/core/cache/keptAnswers';
 import { errorText, logDebug } from '@/core/log';
 import { deleteSessionValue, writeSessionValue } from '@/core/storage/sessionValues';
 import { isRecord } from '@/core/api/decode';
@@ -128,6 +129,8 @@ export function userLoginAction(
       dispatch(loginFail(SESSION_NOT_SAVED));
       return failure(SESSION_NOT_SAVED);
     }
+    // Answers another student left on this device go before this one sees a screen.
+    await keptAnswers.keepOnly(studentKeyOf(studentDetails));
     dispatch(loginSuccess({ deviceToken, studentDetails, redirectMode }));
     return result;
   };
