@@ -21,10 +21,13 @@ export function DetailsFrame({ backTo, backOnHeading = false, children }: Detail
   const styles = useStyles();
   const openRoute = useOpenRoute();
   return (
-    <ScreenFrame>
-      <View style={[styles.backRow, backOnHeading && styles.onHeading]}>
-        <BackControl onPress={() => openRoute(backTo)} />
-      </View>
+    <ScreenFrame
+      above={
+        <View style={[styles.backRow, backOnHeading && styles.onHeading]}>
+          <BackControl onPress={() => openRoute(backTo)} />
+        </View>
+      }
+    >
       {children}
     </ScreenFrame>
   );

@@ -24,8 +24,12 @@ export function PictureScreenFrame({
   children,
 }: PictureScreenFrameProps) {
   return (
-    <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={onRefresh}>
-      <PictureHeading lines={heading} picture={picture} />
+    <ScreenFrame
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      above={<PictureHeading lines={heading} picture={picture} />}
+    >
       {children}
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loader } from './Loader';
+import { LoadProblem, useScreenLoadProblem } from './LoadProblem';
 import { makeStyles } from './useTheme';
 
 export interface ScreenFrameProps {
@@ -13,11 +14,15 @@ export interface ScreenFrameProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the top of the content whatever the loads bring (a back row, a heading). */
+  above?: ReactNode;
 }
 
 /**
  * The frame of a signed-in screen: a scrolling content area below the shell's transparent
- * header, on the grey of lists, with the loader over it while a load is under way.
+ * header, on the grey of lists, with the loader over it while a load is under way. When the
+ * screen's loads fail it says so: a line with "Retry" above what the screen shows without its
+ * record, or a thin banner over the record kept on view.
  */
 export function ScreenFrame({
   children,
@@ -25,12 +30,15 @@ export function ScreenFrame({
   refreshing = false,
   onRefresh,
   contentStyle,
+  above,
 }: ScreenFrameProps) {
   const styles = useStyles();
   // Outside a navigator with a header (tests render screens alone) there is nothing to clear.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const problem = useScreenLoadProblem();
   return (
     <View style={[styles.screen, { paddingTop: headerHeight }]}>
+      {problem.kind === 'stale' ? <LoadProblem problem={problem} /> : null}
       <View style={styles.content}>
         <ScrollView
           style={styles.fill}
@@ -39,6 +47,8 @@ export function ScreenFrame({
             onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
           }
         >
+          {above}
+          {problem.kind === 'failed' ? <LoadProblem problem={problem} /> : null}
           {children}
         </ScrollView>
         {loading ? <Loader /> : null}

@@ -55,3 +55,10 @@ export {
   type LabelledRowsProps,
 } from './LabelledRow';
 export { PictureScreenFrame, type PictureScreenFrameProps } from './PictureScreenFrame';
+export {
+  LoadProblem,
+  failureLine,
+  keptTimeLabel,
+  staleLine,
+  useScreenLoadProblem,
+} from './LoadProblem';

@@ -47,6 +47,40 @@ export function failure(errorMessage: string): ApiError {
   return { status: 'Error', message: 'Api Response Failed', data: '', errorMessage };
 }
 
+// Failures where no answer came (no connection, a time-out, an HTTP error status), as opposed
+// to an answer of the back end that says why it refused.
+const transportFailures = new WeakSet<ApiResult>();
+
+/** Whether the result is a failure to reach the back end rather than its answer. */
+export function isTransportFailure(result: ApiResult): boolean {
+  return transportFailures.has(result);
+}
+
+function transportFailure(errorMessage: string): ApiError {
+  const result = failure(errorMessage);
+  transportFailures.add(result);
+  return result;
+}
+
+/** What a call asks for: its method and own fields, without the envelope. */
+export type RequestListener = (method: ApiMethod, params: Record<string, unknown>) => void;
+
+let requestListener: RequestListener | null = null;
+
+/**
+ * Runs `work` and tells `listener` of each back-end call that `work` starts before its first
+ * wait, so a load can tell which request it made (the kept answers are keyed by it).
+ */
+export function watchRequests<T>(work: () => T, listener: RequestListener): T {
+  const outer = requestListener;
+  requestListener = listener;
+  try {
+    return work();
+  } finally {
+    requestListener = outer;
+  }
+}
+
 /** Turns a decoded answer into a result: only an object whose status is exactly "Ok" succeeds. */
 export function toApiResult(answer: unknown): ApiResult {
   if (isRecord(answer) && answer.status === 'Ok') {
@@ -116,7 +150,7 @@ export async function fetchApi(
   } catch (error) {
     // Only the error's text is logged: the request carries tokens and passwords.
     logDebug('catch ', error);
-    return failure(errorText(error) || 'Request failed');
+    return transportFailure(errorText(error) || 'Request failed');
   }
 
   let answer: unknown;
@@ -139,6 +173,7 @@ export async function backEndApiCall(
   params: Record<string, unknown> = {},
   options: CallOptions = {},
 ): Promise<ApiResult> {
+  requestListener?.(method, params);
   const token = await readSessionValue('apiToken');
   const deviceToken = await readSessionValue('deviceToken');
   const loginToken = await readSessionValue('studentToken');
@@ -183,6 +218,16 @@ export function getStudentSubmissionDetails(forTerm?: number): Promise<ApiResult
 export async function getMissedNotificationCount(): Promise<ApiResult> {
   const notiForId = await readSessionValue('studentToken');
   return backEndApiCall('getMissedNotificationCount', { notiFor: 'S', notiForId });
+}
+
+/** The student's notification list; `notiForId` is the stored student token. */
+export function getAppNotification(): Promise<ApiResult> {
+  // Told before the token is read, and without it: the token is no part of what is asked.
+  requestListener?.('getAppNotification', { notiFor: 'S' });
+  return (async () => {
+    const notiForId = await readSessionValue('studentToken');
+    return backEndApiCall('getAppNotification', { notiFor: 'S', notiForId });
+  })();
 }
 
 export async function updateNotificationLog(

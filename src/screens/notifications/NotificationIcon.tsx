@@ -1,16 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { updateMissedNotificationCountAction } from '@/core/store/actions';
 import { Icon } from '@/ui';
+import { networkWatch } from '@/platform/network';
 
 const NOTIFICATION_COLOR = '#2E297B';
 
 /** The header bell with the missed count; opens the notification list. */
 export function NotificationIcon() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const count = useAppSelector((state) => state.login.missedNotificationCount);
   const unread = count > 0;
+
+  // Back online, the count is asked for again, once: by the bell of the screen in view.
+  useEffect(
+    () =>
+      networkWatch.onReconnect(() => {
+        if (navigation.isFocused()) void dispatch(updateMissedNotificationCountAction());
+      }),
+    [dispatch, navigation],
+  );
 
   return (
     <Pressable

@@ -82,12 +82,27 @@ describe('NotificationScreen', () => {
     ['an empty list', { status: 'Ok', notifications: [] }],
     ['a missing list', { status: 'Ok' }],
     ['a list of another type', { status: 'Ok', notifications: { title: 'x' } }],
-    ['a failed answer', { status: 'Error', message: 'No notifications' }],
-    ['no connection', { networkError: 'offline' }],
   ])('shows "No Notifications Found" for %s', async (_case, answer) => {
     renderList(answer);
     expect(await screen.findByText('No Notifications Found')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each<[string, Handler, string]>([
+    ['a failed answer', { status: 'Error', message: 'Server busy' }, 'Could not load: Server busy'],
+    ['no connection', { networkError: 'offline' }, 'Could not load. Check your connection.'],
+  ])('says it could not load for %s, not that the list is empty', async (_case, answer, line) => {
+    const { backend } = renderList(answer);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText('No Notifications Found')).toBeNull();
+
+    backend.on('getAppNotification', {
+      status: 'Ok',
+      notifications: [{ title: 'Back again', message: 'm', viewStatus: '3' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('Seen: Back again')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
   });
 
   it('shows the loader while the list loads', async () => {

@@ -1,59 +1,21 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backEndApiCall } from '@/core/api';
-import { logDebug } from '@/core/log';
-import { readSessionValue } from '@/core/storage/sessionValues';
+import { getAppNotification } from '@/core/api';
+import { useBackEndLoad } from '@/core/load';
 import { useAppDispatch, type NotificationRecord } from '@/core/store';
 import { setSelectedNotificationAction } from '@/core/store/actions';
-import { Icon, Icons, Loader, raisedCard } from '@/ui';
-import { decodeNotifications, previewMessage, toOpenedRecord } from './notificationList';
+import { Icon, Icons, Loader, LoadProblem, raisedCard, useScreenLoadProblem } from '@/ui';
+import { decodeNotificationList, previewMessage, toOpenedRecord } from './notificationList';
 
 const NOTIFICATION_COLOR = '#2E297B';
 const UNSEEN_COLOR = '#FF0000';
 
-interface ListState {
-  loading: boolean;
-  loaded: boolean;
-  notifications: NotificationRecord[];
-}
-
 /** Loads the student's notifications once, when the screen is first built. */
-function useNotificationList(): ListState {
-  const [state, setState] = useState<ListState>({
-    loading: true,
-    loaded: false,
-    notifications: [],
-  });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let mounted = true;
-    (async () => {
-      try {
-        const notiForId = await readSessionValue('studentToken');
-        const result = await backEndApiCall('getAppNotification', { notiFor: 'S', notiForId });
-        const notifications = decodeNotifications(result);
-        if (!mounted) return;
-        setState(
-          notifications
-            ? { loading: false, loaded: true, notifications }
-            : { loading: false, loaded: false, notifications: [] },
-        );
-      } catch (error) {
-        logDebug('Notification List Error : ', error);
-        if (mounted) setState({ loading: false, loaded: false, notifications: [] });
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return state;
+function useNotificationList() {
+  const load = useBackEndLoad({ call: getAppNotification, decode: decodeNotificationList });
+  return { loading: load.loading, notifications: load.value };
 }
 
 const NotificationRow = memo(function NotificationRow({
@@ -89,16 +51,19 @@ const NotificationRow = memo(function NotificationRow({
 export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const { loading, loaded, notifications } = useNotificationList();
+  const { loading, notifications } = useNotificationList();
+  // A failed load says so with "Retry"; "No Notifications Found" is for a list that is empty.
+  const problem = useScreenLoadProblem();
 
   const open = useCallback(
     (item: NotificationRecord) => dispatch(setSelectedNotificationAction(toOpenedRecord(item))),
     [dispatch],
   );
 
-  const hasList = loaded && notifications.length > 0;
+  const hasList = notifications !== null && notifications.length > 0;
   return (
     <View style={[styles.screen, { paddingTop: headerHeight }]}>
+      <LoadProblem problem={problem} />
       {hasList ? (
         <FlatList
           testID="notification-list"
@@ -112,7 +77,7 @@ export function NotificationScreen() {
           style={styles.card}
           contentContainerStyle={styles.cardContent}
         />
-      ) : !loading ? (
+      ) : !loading && problem.kind === 'none' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Notifications Found</Text>
         </View>

@@ -18,16 +18,27 @@ const record = z.object({
     ),
 });
 
+const answer = z.object({ notifications: list(record) });
+
+function toRecords(notifications: z.output<typeof answer>['notifications']): NotificationRecord[] {
+  return notifications.map(({ viewFrom, ...fields }) =>
+    viewFrom === undefined ? fields : { ...fields, viewFrom },
+  );
+}
+
 /**
  * The notifications of an "Ok" answer, each field read as text (null or another type is
  * the empty text); a missing list is empty. Null when the answer is not "Ok".
  */
 export function decodeNotifications(result: ApiResult): NotificationRecord[] | null {
-  const decoded = decodeAnswer(result, z.object({ notifications: list(record) }));
-  if (!decoded.ok) return null;
-  return decoded.value.notifications.map(({ viewFrom, ...fields }) =>
-    viewFrom === undefined ? fields : { ...fields, viewFrom },
-  );
+  const decoded = decodeAnswer(result, answer);
+  return decoded.ok ? toRecords(decoded.value.notifications) : null;
+}
+
+/** The same, for the load hook, which hands over the data of an "Ok" answer. */
+export function decodeNotificationList(data: Record<string, unknown>): NotificationRecord[] | null {
+  const parsed = answer.safeParse(data);
+  return parsed.success ? toRecords(parsed.data.notifications) : null;
 }
 
 /** The record handed to the view: "0" as where-viewed is sent as the number 2. */
