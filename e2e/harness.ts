@@ -148,8 +148,16 @@ export async function withPage(
   walk: (page: Page) => Promise<void>,
 ) {
   const page = await harness.newPage();
+  // The page must run under the server's Content-Security-Policy without breaking any rule.
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
   try {
     await walk(page);
+    if (violations.length > 0) {
+      throw new Error(`the page broke its Content-Security-Policy:\n${violations.join('\n')}`);
+    }
   } catch (err) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     const name = t.name

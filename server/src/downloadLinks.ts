@@ -6,6 +6,7 @@ import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { hashToken, newToken } from './security';
 import { isSessionLive } from './sessions';
+import { downloadHeaders } from './static';
 
 /** How long an address handed out by `getStudentDownloadPath` can be fetched. */
 export const DOWNLOAD_LINK_TTL_MS = 5 * 60 * 1000;
@@ -93,6 +94,7 @@ export function serveDownload(
     'Content-Type': mediaTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     'Content-Disposition': `attachment; filename="${path.basename(file)}"`,
+    'Content-Security-Policy': downloadHeaders['Content-Security-Policy'],
     'Cache-Control': 'no-store',
     'Access-Control-Allow-Origin': '*',
     'X-Content-Type-Options': 'nosniff',

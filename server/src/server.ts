@@ -26,7 +26,15 @@ import { safeEqual } from './security';
 import { isSessionLive, isValidAppToken, resolveStudent } from './sessions';
 import { DOWNLOAD_PREFIX, serveDownload } from './downloadLinks';
 import { admissionPage, mediaPage, rulesPage } from './pages';
-import { resolveInside, sendFile, sendHtml, serveWebApp, urlSegments } from './static';
+import {
+  contentSecurityPolicy,
+  downloadHeaders,
+  resolveInside,
+  sendFile,
+  sendHtml,
+  serveWebApp,
+  urlSegments,
+} from './static';
 
 const KEEP_ALIVE_MS = 20_000;
 const MAIL_RETRY_MS = 30_000;
@@ -183,6 +191,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const adminSecret = adminSecretFor(config);
   const filesDir = path.join(config.dataDir, 'files');
   let fallbackOrigin = `http://${config.host}:${config.port}`;
+  const webApp = {
+    webDir: config.webDir,
+    policy: contentSecurityPolicy({ origins: config.publicUrl ? [config.publicUrl] : [] }),
+  };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse) {
     const parsed = await readJson(req, res, config, corsHeaders);
@@ -329,14 +341,14 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
         sendJson(res, 404, errorAnswer('File not found'));
         return;
       }
-      sendFile(req, res, file, MEDIA_CACHE);
+      sendFile(req, res, file, MEDIA_CACHE, prefix === '/files/' ? downloadHeaders : undefined);
       return;
     }
     if (p === '/online-admission' || p === '/online-admission/')
       return sendHtml(res, 200, admissionPage);
     if (p === '/rules-and-regulation' || p === '/rules-and-regulation/')
       return sendHtml(res, 200, rulesPage);
-    serveWebApp(req, res, config.webDir, p);
+    serveWebApp(req, res, webApp, p);
   }
 
   function wrongVerb(req: IncomingMessage, res: ServerResponse, allow: string) {
