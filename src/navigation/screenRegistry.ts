@@ -21,6 +21,11 @@ import { StudentProfileScreen } from '@/screens/academic/course/StudentProfileSc
 import { DocumentsScreen } from '@/screens/academic/materials/DocumentsScreen';
 import { MaterialIssueScreen } from '@/screens/academic/materials/MaterialIssueScreen';
 import { UsefulLinksScreen } from '@/screens/academic/materials/UsefulLinksScreen';
+import { DownloadDetailsScreen } from '@/screens/work/downloads/DownloadDetailsScreen';
+import { DownloadsScreen } from '@/screens/work/downloads/DownloadsScreen';
+import { FeedbackDetailsScreen } from '@/screens/work/feedback/FeedbackDetailsScreen';
+import { FeedbackForm } from '@/screens/work/feedback/FeedbackForm';
+import { FeedbackListScreen } from '@/screens/work/feedback/FeedbackListScreen';
 
 export type IconFamily = keyof typeof Icons;
 
@@ -103,8 +108,20 @@ export const screenMenuArray: ScreenEntry[] = (
     },
     { route: 'UploadCreatives', label: 'Upload Creatives', type: 'FontAwesome5', icon: 'upload' },
     { route: 'StudentShowcase', label: 'Student Showcase', type: 'FontAwesome5', icon: 'images' },
-    { route: 'Downloads', label: 'Downloads', type: 'FontAwesome5', icon: 'download' },
-    { route: 'StudentFeedback', label: 'Student Feedback', type: 'FontAwesome5', icon: 'reply' },
+    {
+      route: 'Downloads',
+      label: 'Downloads',
+      type: 'FontAwesome5',
+      icon: 'download',
+      component: DownloadsScreen,
+    },
+    {
+      route: 'StudentFeedback',
+      label: 'Student Feedback',
+      type: 'FontAwesome5',
+      icon: 'reply',
+      component: FeedbackListScreen,
+    },
     {
       route: 'Documents',
       label: 'Documents',
@@ -175,10 +192,10 @@ const childRows: Row[] = [
   childRow('UploadCreativeForm', 'Upload Creativity'),
   childRow('StudentShowcaseDetails', 'Student Showcase Details'),
   childRow('NoticeBoardDetails', 'Notice Details'),
-  childRow('FeedbackDetails', 'Feedback Details'),
-  childRow('FeedbackForm', 'Add Feedback'),
+  childRow('FeedbackDetails', 'Feedback Details', FeedbackDetailsScreen),
+  childRow('FeedbackForm', 'Add Feedback', FeedbackForm),
   childRow('CalendarPlanDetails', 'Calendar Plan Details', CalendarPlanDetailsScreen),
-  childRow('DownloadDetails', 'Download Details'),
+  childRow('DownloadDetails', 'Download Details', DownloadDetailsScreen),
   childRow('Notifications', 'Notifications', NotificationScreen),
   { ...childRow('JobOpenings', 'Job Openings'), type: 'FontAwesome5', icon: 'user-tie' },
   { ...childRow('Employers', 'Employers'), type: 'FontAwesome5', icon: 'user-tie' },

@@ -20,6 +20,25 @@ export const lightStatusColors = {
   document: { submitted: '#1CB226', missing: '#FF0000' },
   /** The fee screens. */
   fee: { receipts: '#FF9E55', band: '#F1F1F1' },
+  /** Feedback badges by type and status name, and the two sides of a thread. */
+  feedback: {
+    feedback: '#FF9200',
+    suggestion: '#00B106',
+    complain: '#FF004D',
+    new: '#FF9200',
+    issued: '#DEEEF9',
+    ongoing: '#FFE6E6',
+    closed: '#2D2693',
+    reopen: '#E31E25',
+    resolved: '#00B106',
+    /** Text on the two light badges, where white would not be read. */
+    onLightBadge: '#112233',
+    onBadge: '#FFFFFF',
+    studentSide: '#FFE6E6',
+    instituteSide: '#DEEEF9',
+    addButton: '#2E3480',
+    timeText: '#7D7D7D',
+  },
 } as const;
 
 type Shape<T> = { readonly [K in keyof T]: { readonly [L in keyof T[K]]: string } };
@@ -37,6 +56,14 @@ export const darkStatusColors: StatusColors = {
   },
   document: { submitted: '#3DD64A', missing: '#FF6B6B' },
   fee: { receipts: '#FF9E55', band: '#2A2B31' },
+  // Badges carry their own text colour, so they keep the institute's colours on dark too.
+  feedback: {
+    ...lightStatusColors.feedback,
+    studentSide: '#4A2F35',
+    instituteSide: '#263B4D',
+    addButton: '#5A60C0',
+    timeText: '#A0A3AD',
+  },
 };
 
 // The light tables under their first names, for code written before dark mode.

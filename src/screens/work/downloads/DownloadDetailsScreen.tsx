@@ -1,0 +1,112 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import type { DownloadEntry } from '@/core/store/slices/downloadRecords';
+import type { DownloadProgress } from '@/platform/files/types';
+import { colors, DetailsFrame, fonts, Icon, Icons, raisedCard } from '@/ui';
+import { subjectTitleLine } from './decode';
+import { useFileDownload } from './useFileDownload';
+
+interface FileRowProps {
+  entry: DownloadEntry;
+  /** Present while the file downloads: how far it has come, null while unknown. */
+  progress: DownloadProgress | undefined;
+  onDownload: (msdId: string) => void;
+  last: boolean;
+}
+
+function FileRow({ entry, progress, onDownload, last }: FileRowProps) {
+  const running = progress !== undefined;
+  return (
+    <View style={[styles.row, !last && styles.divider]}>
+      <Text style={styles.fileTitle}>{entry.title}</Text>
+      {running ? (
+        <View style={styles.progress}>
+          {progress !== null ? (
+            <Text style={styles.percent}>{`${Math.round(progress * 100)}%`}</Text>
+          ) : null}
+          <ActivityIndicator
+            accessibilityRole="progressbar"
+            accessibilityLabel={`Downloading ${entry.title}`}
+            color={colors.normal}
+          />
+        </View>
+      ) : null}
+      {entry.msdId !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Download ${entry.title}`}
+          accessibilityState={{ busy: running }}
+          hitSlop={8}
+          onPress={() => onDownload(entry.msdId)}
+          style={[styles.download, running && styles.dimmed]}
+        >
+          <Icon type={Icons.MaterialIcons} name="file-download" size={28} color={colors.normal} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The files of the chosen subject, each downloadable when it has an id. */
+export function DownloadDetailsScreen() {
+  const { dataLoaded, selectedSubject } = useAppSelector((state) => state.download);
+  const { running, getDownload } = useFileDownload();
+  const subject = dataLoaded ? selectedSubject : null;
+
+  return (
+    <DetailsFrame backTo="Downloads" backOnHeading>
+      {subject ? (
+        <>
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              {subjectTitleLine(subject)}
+            </Text>
+            <Image
+              source={require('../../../../assets/images/img_download.png')}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={styles.list}>
+            {subject.download.map((entry, index) => (
+              <FileRow
+                key={`${index}-${entry.msdId}`}
+                entry={entry}
+                progress={entry.msdId === '' ? undefined : running[entry.msdId]}
+                onDownload={(msdId) => void getDownload(msdId)}
+                last={index === subject.download.length - 1}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </DetailsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: colors.white,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    lineHeight: 28,
+    color: colors.primaryDark,
+  },
+  picture: { width: 96, height: 96, resizeMode: 'contain' },
+  list: { ...raisedCard, marginHorizontal: 16, marginTop: 12, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
+  fileTitle: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.dark },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  percent: { fontFamily: fonts.regular, fontSize: 12, color: colors.normal },
+  download: { padding: 4 },
+  dimmed: { opacity: 0.4 },
+});

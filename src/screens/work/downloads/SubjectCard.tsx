@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DownloadSubject } from '@/core/store/slices/downloadRecords';
+import { colors, fonts, Icon, Icons, recordCard } from '@/ui';
+import { subjectTitleLine } from './decode';
+
+interface SubjectCardProps {
+  subject: DownloadSubject;
+  onOpen: (subject: DownloadSubject) => void;
+}
+
+/** One subject with its number of files; a subject with files opens them. */
+export function SubjectCard({ subject, onOpen }: SubjectCardProps) {
+  const title = subjectTitleLine(subject);
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.count}>{`Download: ${subject.download.length}`}</Text>
+      </View>
+      {subject.download.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${title}`}
+          hitSlop={8}
+          onPress={() => onOpen(subject)}
+        >
+          <Icon
+            type={Icons.Ionicons}
+            name="chevron-forward-sharp"
+            size={28}
+            color={colors.primaryDark}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...recordCard, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  texts: { flex: 1, paddingRight: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryDark },
+  count: { fontFamily: fonts.regular, fontSize: 14, color: colors.dark, marginTop: 6 },
+});

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type {
+  FeedbackItem,
+  FeedbackStatusTable,
+  FeedbackTypeEntry,
+} from '@/core/store/slices/feedbackRecords';
+import { percentDecode } from '@/core/text/percentEncoding';
+import { colors, feedbackColors, fonts, Icon, Icons, recordCard } from '@/ui';
+import { badgeTextColor, statusColor, typeColor } from './badgeColors';
+
+function Badge({
+  label,
+  background,
+  testID,
+}: {
+  label: string;
+  background: string | null;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.badge, background ? { backgroundColor: background } : styles.plainBadge]}
+    >
+      <Text style={[styles.badgeText, { color: badgeTextColor(background) }]}>{label}</Text>
+    </View>
+  );
+}
+
+interface FeedbackCardProps {
+  item: FeedbackItem;
+  feedbackTypes: FeedbackTypeEntry[];
+  feedbackStatus: FeedbackStatusTable;
+  onOpen: (item: FeedbackItem) => void;
+}
+
+/** One item: its latest message, its type and status badges, and the control that opens it. */
+export function FeedbackCard({ item, feedbackTypes, feedbackStatus, onOpen }: FeedbackCardProps) {
+  const last = item.conversations[item.conversations.length - 1];
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        {last ? (
+          <>
+            <View style={styles.byLine}>
+              <Text style={styles.by} numberOfLines={1}>
+                {last.conversationByName}
+              </Text>
+              <Text style={styles.time}>{last.conversationTime}</Text>
+            </View>
+            <Text style={styles.message} numberOfLines={3}>
+              {percentDecode(last.conversation)}
+            </Text>
+          </>
+        ) : null}
+        <View style={styles.badges}>
+          <Badge
+            testID="type-badge"
+            label={item.feedbackTypeName}
+            background={typeColor(feedbackTypes, item.feedbackType)}
+          />
+          <Badge
+            testID="status-badge"
+            label={item.feedbackStatusName}
+            background={statusColor(feedbackStatus, item.feedbackStatus)}
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${item.feedbackTypeName || 'feedback'}`}
+        hitSlop={8}
+        onPress={() => onOpen(item)}
+      >
+        <Icon
+          type={Icons.Ionicons}
+          name="chevron-forward-sharp"
+          size={28}
+          color={colors.primaryDark}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...recordCard, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, paddingRight: 8 },
+  byLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: 8, flexWrap: 'wrap' },
+  by: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark, flexShrink: 1 },
+  time: { fontFamily: fonts.regular, fontSize: 12, color: feedbackColors.timeText },
+  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.dark, marginTop: 4 },
+  badges: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  plainBadge: { borderWidth: 1, borderColor: colors.gray },
+  badgeText: { fontFamily: fonts.medium, fontSize: 12 },
+});

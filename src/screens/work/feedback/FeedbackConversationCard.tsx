@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { STUDENT_SIDE, type FeedbackMessage } from '@/core/store/slices/feedbackRecords';
+import { percentDecode } from '@/core/text/percentEncoding';
+import { colors, feedbackColors, fonts, Icon, Icons } from '@/ui';
+
+/** One message: the student's at the left in pink, the institute's at the right in light blue. */
+export function FeedbackConversationCard({ message }: { message: FeedbackMessage }) {
+  const studentSide = message.conversationBy === STUDENT_SIDE;
+  const sideColor = studentSide ? feedbackColors.studentSide : feedbackColors.instituteSide;
+  return (
+    <View
+      style={[styles.row, studentSide ? styles.left : styles.right]}
+      testID={studentSide ? 'message-student' : 'message-institute'}
+    >
+      <View style={styles.writer}>
+        <View style={[styles.avatar, { backgroundColor: sideColor }]}>
+          <Icon type={Icons.Ionicons} name="person" size={20} color={colors.primaryDark} />
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {message.conversationByName}
+        </Text>
+      </View>
+      <View style={styles.bubbleColumn}>
+        <View style={[styles.bubble, { backgroundColor: sideColor }]}>
+          <Text style={styles.text}>{percentDecode(message.conversation)}</Text>
+        </View>
+        <Text style={[styles.time, !studentSide && styles.timeRight]}>
+          {message.conversationTime}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 6 },
+  left: { flexDirection: 'row' },
+  right: { flexDirection: 'row-reverse' },
+  writer: { width: 56, alignItems: 'center' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    color: colors.dark,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  bubbleColumn: { width: '75%' },
+  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dark },
+  time: { fontFamily: fonts.regular, fontSize: 11, color: feedbackColors.timeText, marginTop: 2 },
+  timeRight: { textAlign: 'right' },
+});

@@ -1,0 +1,62 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { feedbackColors, Icon, Icons, PictureHeading, ScreenFrame } from '@/ui';
+import { FeedbackCard } from './FeedbackCard';
+import { useFeedbackList } from './useFeedbackList';
+
+/** The student's feedback items, newest as the back end orders them, with a button to add one. */
+export function FeedbackListScreen() {
+  const { loading, feedbackList, feedbackTypes, feedbackStatus, openItem, addFeedback } =
+    useFeedbackList();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+
+  return (
+    <View style={styles.fill}>
+      <ScreenFrame loading={loading} contentStyle={styles.content}>
+        <PictureHeading
+          lines={['Hi, Student please check your Feedbacks ']}
+          picture={require('../../../../assets/images/img_student_feedback.png')}
+        />
+        {feedbackList.map((item, index) => (
+          <FeedbackCard
+            key={`${index}-${item.fmId}`}
+            item={item}
+            feedbackTypes={feedbackTypes}
+            feedbackStatus={feedbackStatus}
+            onOpen={openItem}
+          />
+        ))}
+      </ScreenFrame>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Feedback"
+        onPress={addFeedback}
+        style={[styles.add, { top: headerHeight + 8 }]}
+      >
+        <Icon type={Icons.MaterialIcons} name="add" size={30} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 88 },
+  add: {
+    position: 'absolute',
+    right: 16,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: feedbackColors.addButton,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
