@@ -1,9 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import type { DownloadEntry } from '@/core/store/slices/downloadRecords';
 import type { DownloadProgress } from '@/platform/files/types';
-import { colors, DetailsFrame, fonts, Icon, Icons, raisedCard } from '@/ui';
+import { DetailsFrame, Icon, Icons, makeStyles, useTheme } from '@/ui';
 import { subjectTitleLine } from './decode';
 import { useFileDownload } from './useFileDownload';
 
@@ -16,6 +16,8 @@ interface FileRowProps {
 }
 
 function FileRow({ entry, progress, onDownload, last }: FileRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const running = progress !== undefined;
   return (
     <View style={[styles.row, !last && styles.divider]}>
@@ -28,7 +30,7 @@ function FileRow({ entry, progress, onDownload, last }: FileRowProps) {
           <ActivityIndicator
             accessibilityRole="progressbar"
             accessibilityLabel={`Downloading ${entry.title}`}
-            color={colors.normal}
+            color={theme.colors.link}
           />
         </View>
       ) : null}
@@ -41,7 +43,12 @@ function FileRow({ entry, progress, onDownload, last }: FileRowProps) {
           onPress={() => onDownload(entry.msdId)}
           style={[styles.download, running && styles.dimmed]}
         >
-          <Icon type={Icons.MaterialIcons} name="file-download" size={28} color={colors.normal} />
+          <Icon
+            type={Icons.MaterialIcons}
+            name="file-download"
+            size={28}
+            color={theme.colors.link}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -50,6 +57,7 @@ function FileRow({ entry, progress, onDownload, last }: FileRowProps) {
 
 /** The files of the chosen subject, each downloadable when it has an id. */
 export function DownloadDetailsScreen() {
+  const styles = useStyles();
   const { dataLoaded, selectedSubject } = useAppSelector((state) => state.download);
   const { running, getDownload } = useFileDownload();
   const subject = dataLoaded ? selectedSubject : null;
@@ -85,28 +93,28 @@ export function DownloadDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 12,
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
   },
   title: {
     flex: 1,
-    fontFamily: fonts.bold,
+    fontFamily: t.fonts.bold,
     fontSize: 20,
     lineHeight: 28,
-    color: colors.primaryDark,
+    color: t.colors.heading,
   },
   picture: { width: 96, height: 96, resizeMode: 'contain' },
-  list: { ...raisedCard, marginHorizontal: 16, marginTop: 12, paddingHorizontal: 14 },
+  list: { ...t.cards.raised, marginHorizontal: 16, marginTop: 12, paddingHorizontal: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
-  fileTitle: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.dark },
+  divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
+  fileTitle: { flex: 1, fontFamily: t.fonts.medium, fontSize: 15, color: t.colors.text },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  percent: { fontFamily: fonts.regular, fontSize: 12, color: colors.normal },
+  percent: { fontFamily: t.fonts.regular, fontSize: 12, color: t.colors.link },
   download: { padding: 4 },
   dimmed: { opacity: 0.4 },
-});
+}));

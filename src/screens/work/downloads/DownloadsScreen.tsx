@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts, PictureHeading, pillColors, ScreenFrame, termYearLabel } from '@/ui';
+import { makeStyles, PictureHeading, ScreenFrame, termYearLabel } from '@/ui';
 import { SubjectCard } from './SubjectCard';
 import { useDownloads } from './useDownloads';
 
 /** The student's years as labels; the current year, listed first, is outlined in blue. */
 function YearLabels({ years, activeYear }: { years: number[]; activeYear: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.pills}>
       {years.map((year, index) => {
@@ -47,7 +48,7 @@ export function DownloadsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   pills: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
   },
-  otherPill: { borderWidth: 1, borderColor: pillColors.inactive },
-  activePill: { borderWidth: 2, borderColor: pillColors.active },
-  pillText: { fontFamily: fonts.regular, fontSize: 14, color: colors.dark },
-});
+  otherPill: { borderWidth: 1, borderColor: t.status.pill.inactive },
+  activePill: { borderWidth: 2, borderColor: t.status.pill.active },
+  pillText: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { DownloadSubject } from '@/core/store/slices/downloadRecords';
-import { colors, fonts, Icon, Icons, recordCard } from '@/ui';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
 import { subjectTitleLine } from './decode';
 
 interface SubjectCardProps {
@@ -11,6 +11,8 @@ interface SubjectCardProps {
 
 /** One subject with its number of files; a subject with files opens them. */
 export function SubjectCard({ subject, onOpen }: SubjectCardProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const title = subjectTitleLine(subject);
   return (
     <View style={styles.card}>
@@ -29,7 +31,7 @@ export function SubjectCard({ subject, onOpen }: SubjectCardProps) {
             type={Icons.Ionicons}
             name="chevron-forward-sharp"
             size={28}
-            color={colors.primaryDark}
+            color={theme.colors.heading}
           />
         </Pressable>
       ) : null}
@@ -37,9 +39,9 @@ export function SubjectCard({ subject, onOpen }: SubjectCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...recordCard, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   texts: { flex: 1, paddingRight: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryDark },
-  count: { fontFamily: fonts.regular, fontSize: 14, color: colors.dark, marginTop: 6 },
-});
+  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
+  count: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 6 },
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type {
   FeedbackItem,
@@ -6,7 +6,7 @@ import type {
   FeedbackTypeEntry,
 } from '@/core/store/slices/feedbackRecords';
 import { percentDecode } from '@/core/text/percentEncoding';
-import { colors, feedbackColors, fonts, Icon, Icons, recordCard } from '@/ui';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
 import { badgeTextColor, statusColor, typeColor } from './badgeColors';
 
 function Badge({
@@ -18,12 +18,21 @@ function Badge({
   background: string | null;
   testID: string;
 }) {
+  const styles = useStyles();
+  const palette = useTheme().status.feedback;
   return (
     <View
       testID={testID}
       style={[styles.badge, background ? { backgroundColor: background } : styles.plainBadge]}
     >
-      <Text style={[styles.badgeText, { color: badgeTextColor(background) }]}>{label}</Text>
+      <Text
+        style={[
+          styles.badgeText,
+          background ? { color: badgeTextColor(palette, background) } : styles.plainText,
+        ]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -37,6 +46,9 @@ interface FeedbackCardProps {
 
 /** One item: its latest message, its type and status badges, and the control that opens it. */
 export function FeedbackCard({ item, feedbackTypes, feedbackStatus, onOpen }: FeedbackCardProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const palette = theme.status.feedback;
   const last = item.conversations[item.conversations.length - 1];
   return (
     <View style={styles.card}>
@@ -58,12 +70,12 @@ export function FeedbackCard({ item, feedbackTypes, feedbackStatus, onOpen }: Fe
           <Badge
             testID="type-badge"
             label={item.feedbackTypeName}
-            background={typeColor(feedbackTypes, item.feedbackType)}
+            background={typeColor(palette, feedbackTypes, item.feedbackType)}
           />
           <Badge
             testID="status-badge"
             label={item.feedbackStatusName}
-            background={statusColor(feedbackStatus, item.feedbackStatus)}
+            background={statusColor(palette, feedbackStatus, item.feedbackStatus)}
           />
         </View>
       </View>
@@ -77,22 +89,23 @@ export function FeedbackCard({ item, feedbackTypes, feedbackStatus, onOpen }: Fe
           type={Icons.Ionicons}
           name="chevron-forward-sharp"
           size={28}
-          color={colors.primaryDark}
+          color={theme.colors.heading}
         />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...recordCard, flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 8 },
   byLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: 8, flexWrap: 'wrap' },
-  by: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark, flexShrink: 1 },
-  time: { fontFamily: fonts.regular, fontSize: 12, color: feedbackColors.timeText },
-  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.dark, marginTop: 4 },
+  by: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, flexShrink: 1 },
+  time: { fontFamily: t.fonts.regular, fontSize: 12, color: t.colors.textMuted },
+  message: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 4 },
   badges: { flexDirection: 'row', gap: 8, marginTop: 10 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  plainBadge: { borderWidth: 1, borderColor: colors.gray },
-  badgeText: { fontFamily: fonts.medium, fontSize: 12 },
-});
+  plainBadge: { borderWidth: 1, borderColor: t.colors.border },
+  badgeText: { fontFamily: t.fonts.medium, fontSize: 12 },
+  plainText: { color: t.colors.text },
+}));

@@ -1,13 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { STUDENT_SIDE, type FeedbackMessage } from '@/core/store/slices/feedbackRecords';
 import { percentDecode } from '@/core/text/percentEncoding';
-import { colors, feedbackColors, fonts, Icon, Icons } from '@/ui';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
 
 /** One message: the student's at the left in pink, the institute's at the right in light blue. */
 export function FeedbackConversationCard({ message }: { message: FeedbackMessage }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const studentSide = message.conversationBy === STUDENT_SIDE;
-  const sideColor = studentSide ? feedbackColors.studentSide : feedbackColors.instituteSide;
+  const sideColor = studentSide
+    ? theme.status.feedback.studentSide
+    : theme.status.feedback.instituteSide;
   return (
     <View
       style={[styles.row, studentSide ? styles.left : styles.right]}
@@ -15,7 +19,7 @@ export function FeedbackConversationCard({ message }: { message: FeedbackMessage
     >
       <View style={styles.writer}>
         <View style={[styles.avatar, { backgroundColor: sideColor }]}>
-          <Icon type={Icons.Ionicons} name="person" size={20} color={colors.primaryDark} />
+          <Icon type={Icons.Ionicons} name="person" size={20} color={theme.colors.heading} />
         </View>
         <Text style={styles.name} numberOfLines={2}>
           {message.conversationByName}
@@ -33,7 +37,7 @@ export function FeedbackConversationCard({ message }: { message: FeedbackMessage
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 6 },
   left: { flexDirection: 'row' },
   right: { flexDirection: 'row-reverse' },
@@ -46,15 +50,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: {
-    fontFamily: fonts.regular,
+    fontFamily: t.fonts.regular,
     fontSize: 10,
-    color: colors.dark,
+    color: t.colors.text,
     textAlign: 'center',
     marginTop: 2,
   },
   bubbleColumn: { width: '75%' },
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dark },
-  time: { fontFamily: fonts.regular, fontSize: 11, color: feedbackColors.timeText, marginTop: 2 },
+  text: { fontFamily: t.fonts.regular, fontSize: 14, lineHeight: 20, color: t.colors.text },
+  time: {
+    fontFamily: t.fonts.regular,
+    fontSize: 11,
+    color: t.status.feedback.timeText,
+    marginTop: 2,
+  },
   timeRight: { textAlign: 'right' },
-});
+}));

@@ -3,19 +3,20 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { colors, DetailsFrame, fonts, Icon, Icons, raisedCard } from '@/ui';
+import { DetailsFrame, Icon, Icons, makeStyles, useTheme } from '@/ui';
 import { FeedbackConversationCard } from './FeedbackConversationCard';
 import { useFeedbackThread } from './useFeedbackThread';
 
 /** The thread of the open item, oldest message first, with the reply box under it. */
 export function FeedbackDetailsScreen() {
+  const styles = useStyles();
+  const theme = useTheme();
   const { selected, studentName, reply, setReply, sendFeedback, sending } = useFeedbackThread();
   const { height } = useWindowDimensions();
   const thread = useRef<ScrollView>(null);
@@ -29,7 +30,7 @@ export function FeedbackDetailsScreen() {
               type={Icons.Ionicons}
               name="person-outline"
               size={24}
-              color={colors.primaryDark}
+              color={theme.colors.heading}
             />
           </View>
           <View style={styles.studentTexts}>
@@ -55,7 +56,7 @@ export function FeedbackDetailsScreen() {
             value={reply}
             onChangeText={setReply}
             placeholder="Enter Your Feedback"
-            placeholderTextColor={colors.gray}
+            placeholderTextColor={theme.colors.placeholder}
             accessibilityLabel="Enter Your Feedback"
             multiline
             numberOfLines={2}
@@ -66,7 +67,7 @@ export function FeedbackDetailsScreen() {
             <ActivityIndicator
               accessibilityRole="progressbar"
               accessibilityLabel="Sending"
-              color={colors.primaryDark}
+              color={theme.colors.heading}
               style={styles.send}
             />
           ) : (
@@ -77,7 +78,7 @@ export function FeedbackDetailsScreen() {
               onPress={() => void sendFeedback()}
               style={styles.send}
             >
-              <Icon type={Icons.Ionicons} name="send" size={26} color={colors.primaryDark} />
+              <Icon type={Icons.Ionicons} name="send" size={26} color={theme.colors.heading} />
             </Pressable>
           )}
         </View>
@@ -86,7 +87,7 @@ export function FeedbackDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   body: { paddingHorizontal: 16 },
   student: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
   avatar: {
@@ -94,32 +95,32 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.primaryDark,
+    borderColor: t.colors.heading,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
   },
   studentTexts: { flex: 1 },
-  studentName: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryDark },
-  time: { fontFamily: fonts.regular, fontSize: 12, color: colors.dark, marginTop: 2 },
+  studentName: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
+  time: { fontFamily: t.fonts.regular, fontSize: 12, color: t.colors.text, marginTop: 2 },
   thread: {
     borderWidth: 1,
-    borderColor: colors.gray,
+    borderColor: t.colors.border,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
   },
   threadContent: { padding: 8 },
-  replyRow: { ...raisedCard, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  replyRow: { ...t.cards.raised, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   replyBox: {
     flex: 1,
     minHeight: 48,
     maxHeight: 96,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontFamily: fonts.regular,
+    fontFamily: t.fonts.regular,
     fontSize: 14,
-    color: colors.dark,
+    color: t.colors.text,
     textAlignVertical: 'top',
   },
   send: { paddingHorizontal: 12, paddingVertical: 10 },
-});
+}));

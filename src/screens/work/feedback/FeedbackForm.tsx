@@ -1,17 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import {
-  AppButton,
-  colors,
-  DetailsFrame,
-  fonts,
-  OutlinedTextField,
-  SearchableDropdown,
-} from '@/ui';
+import { AppButton, DetailsFrame, makeStyles, OutlinedTextField, SearchableDropdown } from '@/ui';
 import { FEEDBACK_TYPE_OPTIONS, useFeedbackForm } from './useFeedbackForm';
 
 /** The form for a new feedback item, suggestion or complaint. */
 export function FeedbackForm() {
+  const styles = useStyles();
   const form = useFeedbackForm();
 
   return (
@@ -68,13 +62,13 @@ export function FeedbackForm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   picture: { width: 180, height: 120, resizeMode: 'contain', alignSelf: 'center', marginBottom: 8 },
-  caption: { fontFamily: fonts.medium, fontSize: 14, color: colors.dark, marginBottom: 4 },
-  captionOpen: { color: colors.normal },
+  caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text, marginBottom: 4 },
+  captionOpen: { color: t.colors.link },
   spaced: { marginTop: 16 },
-  error: { fontFamily: fonts.regular, fontSize: 14, color: colors.important, marginTop: 8 },
+  error: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.error, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },
-});
+}));

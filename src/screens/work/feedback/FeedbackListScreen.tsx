@@ -1,13 +1,15 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { feedbackColors, Icon, Icons, PictureHeading, ScreenFrame } from '@/ui';
+import { Icon, Icons, makeStyles, PictureHeading, ScreenFrame, useTheme } from '@/ui';
 import { FeedbackCard } from './FeedbackCard';
 import { useFeedbackList } from './useFeedbackList';
 
 /** The student's feedback items, newest as the back end orders them, with a button to add one. */
 export function FeedbackListScreen() {
+  const styles = useStyles();
+  const theme = useTheme();
   const { loading, feedbackList, feedbackTypes, feedbackStatus, openItem, addFeedback } =
     useFeedbackList();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -35,13 +37,13 @@ export function FeedbackListScreen() {
         onPress={addFeedback}
         style={[styles.add, { top: headerHeight + 8 }]}
       >
-        <Icon type={Icons.MaterialIcons} name="add" size={30} color="white" />
+        <Icon type={Icons.MaterialIcons} name="add" size={30} color={theme.colors.onAccent} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   fill: { flex: 1 },
   content: { paddingBottom: 88 },
   add: {
@@ -52,11 +54,11 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: feedbackColors.addButton,
+    backgroundColor: t.status.feedback.addButton,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: t.colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));
