@@ -8,6 +8,10 @@ import type { DrawerRoute, RowParams, ScreenProps } from './routes';
 import { InductionFormScreen } from '@/screens/auth/induction/InductionFormScreen';
 import { ChangePasswordScreen } from '@/screens/auth/password/ChangePasswordScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import {
+  StudentOfTheMonthScreen,
+  StudentOfTheYearScreen,
+} from '@/screens/home/leaders/LeaderBoardScreens';
 import { AttendanceSummaryScreen } from '@/screens/academic/attendance/AttendanceSummaryScreen';
 import { FeeDetailsScreen } from '@/screens/academic/feeTable/FeeDetailsScreen';
 import { FeeTableScreen } from '@/screens/academic/feeTable/FeeTableScreen';
@@ -64,12 +68,14 @@ export const screenMenuArray: ScreenEntry[] = (
       label: 'Student Of Month',
       type: 'FontAwesome5',
       icon: 'user-graduate',
+      component: StudentOfTheMonthScreen,
     },
     {
       route: 'StudentOfYear',
       label: 'Student Of Year',
       type: 'FontAwesome5',
       icon: 'user-graduate',
+      component: StudentOfTheYearScreen,
     },
     {
       route: 'Profile',

@@ -121,3 +121,11 @@ export function schemaDecoder<S extends z.ZodTypeAny>(
     return null;
   };
 }
+
+/**
+ * An entry of a drop-down list filled from the back end: the text shown and the value kept
+ * and sent back, both as text.
+ */
+export const optionRecord = z.object({ display: text(), value: text() });
+
+export type OptionRecord = z.output<typeof optionRecord>;

@@ -29,6 +29,11 @@ export interface BackEndLoadOptions<T> {
    * errorMessage; a function builds the whole message from it.
    */
   failureAlert?: string | ((errorMessage: string) => string) | null;
+  /**
+   * Runs when the latest load succeeds, with the record received: for screens that take some
+   * of it into their own state or the store.
+   */
+  onLoaded?: (value: T) => void;
   /** A change loads again (another year, another item). */
   key?: unknown;
   /**
@@ -229,6 +234,7 @@ export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T
         setValueAt(Date.now());
         setFailure(null);
         setState('ready');
+        optionsRef.current.onLoaded?.(outcome.value);
         return;
       }
       setState('failed');

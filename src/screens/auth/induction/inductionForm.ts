@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { list, text } from '@/core/api';
+import { list, optionRecord, text } from '@/core/api';
 import type { DropdownOption } from '@/ui';
 
 /** The answers, in the order they are checked and sent. */
@@ -43,8 +43,7 @@ export const fieldMessages: Partial<Record<FormKey, string>> = {
   whyVelmora: 'Please Write Why Did You Choose VELMORA',
 };
 
-const option = z.object({ display: text(), value: text() });
-const options = list(option);
+const options = list(optionRecord);
 
 export interface OptionSource {
   studentName: string;
