@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import buildSettings from './buildSettings.cjs';
 import { precompressDir } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, 'dist', 'web');
@@ -100,6 +101,8 @@ export async function buildWeb({
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
+  // Before precompressing: the worker changes index.html and is itself one of the files.
+  await writeServiceWorker(outDir);
   if (compress) await precompressDir(outDir);
   fs.writeFileSync(digestFile(outDir), `${buildSettings.settingsDigest(root, env)}\n`);
   return true;
