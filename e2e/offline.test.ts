@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startBackEndSwitch, type BackEndSwitch } from './backEndSwitch';
+import { expect } from './expect';
+import { startHarness, type Harness } from './harness';
+import { loaded, openFromMenu, shellShown, signIn, visible } from './steps';
+
+const OFFLINE = /^Offline — showing data from \d\d:\d\d$/;
+
+let harness: Harness | null = null;
+let skipped = 'no browser';
+let backEnd: BackEndSwitch;
+
+before(async () => {
+  const started = await startHarness();
+  if (typeof started === 'string') {
+    skipped = started;
+    return;
+  }
+  harness = started;
+  backEnd = await startBackEndSwitch(started.url);
+});
+after(async () => {
+  await backEnd?.close();
+  await harness?.close();
+});
+
+async function freshPage(browser: Browser): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(backEnd.url);
+  return [context, page];
+}
+
+async function openNotifications(page: Page) {
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+const banner = (page: Page) => visible(page, OFFLINE);
+
+describe('bad network walk', () => {
+  it('keeps the last data readable with the back end down, and refreshes when it is back', async (t) => {
+    if (!harness) return t.skip(skipped);
+    const [context, page] = await freshPage(harness.browser);
+    try {
+      await signIn(page, '24010001');
+      await shellShown(page);
+      // The worker has kept the app's files once it is active.
+      assert.ok(await page.evaluate(() => navigator.serviceWorker.ready.then(() => true)));
+
+      await openFromMenu(page, 'FeeTable');
+      await expect.visible(visible(page, 'Diploma'), 15_000);
+      await openFromMenu(page, 'Profile');
+      await expect.visible(visible(page, 'Rajesh Mehta'), 15_000);
+      await openNotifications(page);
+      await expect.visible(visible(page, 'Welcome to Velmora'), 15_000);
+
+      await backEnd.stop();
+      await page.reload();
+      await shellShown(page);
+      await openFromMenu(page, 'FeeTable');
+      await expect.visible(visible(page, 'Diploma'), 15_000);
+      await expect.visible(banner(page));
+      await openFromMenu(page, 'Profile');
+      await expect.visible(visible(page, 'Rajesh Mehta'), 15_000);
+      await expect.visible(banner(page));
+      await openNotifications(page);
+      await expect.visible(visible(page, 'Welcome to Velmora'), 15_000);
+      await expect.visible(banner(page));
+      assert.equal(await visible(page, 'No Notifications Found').count(), 0);
+
+      // Retry while still down keeps what is shown.
+      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+      await loaded(page);
+      await expect.visible(banner(page));
+      await expect.visible(visible(page, 'Welcome to Velmora'));
+
+      // Back up: Retry loads afresh and the banner goes.
+      await backEnd.start();
+      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+      await expect.hidden(banner(page), 15_000);
+      await expect.visible(visible(page, 'Welcome to Velmora'));
+
+      // The browser's online event refreshes the screen in view by itself.
+      await openFromMenu(page, 'Profile');
+      await expect.visible(banner(page));
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect.hidden(banner(page), 15_000);
+      await expect.visible(visible(page, 'Rajesh Mehta'));
+    } finally {
+      await context.close();
+    }
+  });
+});
