@@ -9,6 +9,7 @@ import {
   getStudentAttendanceSummary,
   getStudentSubmissionDetails,
   isTokenMissing,
+  MAX_ANSWER_BYTES,
   updateNotificationLog,
   userLogin,
 } from './client';
@@ -96,6 +97,11 @@ describe('answers', () => {
     ['an empty body', { httpStatus: 200, text: '' }, expect.stringMatching(/\S/)],
     ['JSON that is not an object', { httpStatus: 200, text: '[1,2]' }, ''],
     ['JSON null', { httpStatus: 200, text: 'null' }, ''],
+    [
+      'an answer over 5 MB',
+      { httpStatus: 200, text: `{"status":"Ok","pad":"${'x'.repeat(MAX_ANSWER_BYTES)}"}` },
+      "The server's answer is too large (over 5 MB).",
+    ],
   ])('turns %s into a failure', async (_case, reply, errorMessage) => {
     backend.on('getStudentFeeTable', reply);
     const result = await backEndApiCall('getStudentFeeTable');
@@ -105,6 +111,52 @@ describe('answers', () => {
       data: '',
       errorMessage,
     });
+  });
+
+  it('stops reading an answer once it is declared or streamed past the size limit', async () => {
+    const MB = 1024 * 1024;
+    const original = global.fetch;
+    const reads = { count: 0, cancelled: false, text: 0 };
+    const answer = (declared: string | null) => ({
+      ok: true,
+      status: 200,
+      headers: { get: (name: string) => (name === 'content-length' ? declared : null) },
+      body: {
+        cancel: async () => {
+          reads.cancelled = true;
+        },
+        getReader: () => ({
+          read: async () => {
+            reads.count++;
+            return reads.count > 20
+              ? { done: true, value: undefined }
+              : { done: false, value: new Uint8Array(MB) };
+          },
+          cancel: async () => {
+            reads.cancelled = true;
+          },
+        }),
+      },
+      text: async () => {
+        reads.text++;
+        return '';
+      },
+    });
+    try {
+      for (const declared of [String(20 * MB), null]) {
+        Object.assign(reads, { count: 0, cancelled: false, text: 0 });
+        global.fetch = jest.fn(async () => answer(declared)) as unknown as typeof fetch;
+        const result = await backEndApiCall('getStudentFeeTable', {}, { maxAnswerBytes: 2 * MB });
+        expect(result).toMatchObject({
+          status: 'Error',
+          errorMessage: "The server's answer is too large (over 2 MB).",
+        });
+        expect(reads.count).toBeLessThanOrEqual(3);
+        expect(reads).toMatchObject({ cancelled: true, text: 0 });
+      }
+    } finally {
+      global.fetch = original;
+    }
   });
 
   it('gives up after the time limit with "Request timed out"', async () => {

@@ -38,9 +38,15 @@ export function isTokenMissing(error: unknown): boolean {
 export interface CallOptions {
   /** Time limit for the whole exchange; longer for uploads. */
   timeoutMs?: number;
+  /** Largest answer taken, in bytes; a larger one fails without being parsed. */
+  maxAnswerBytes?: number;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
+/** No answer of this back end comes near this; one that does would freeze the screen it fills. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+export const answerTooLarge = (limit: number) =>
+  `The server's answer is too large (over ${Math.round(limit / (1024 * 1024))} MB).`;
 export const TIMED_OUT = 'Request timed out';
 
 export function failure(errorMessage: string): ApiError {
@@ -105,6 +111,39 @@ function requiredToken(method: ApiMethod): 'apiToken' | 'studentToken' | null {
 
 class TransportError extends Error {}
 
+/**
+ * The answer's text, refused once it passes `limit`: by its declared length before reading, and
+ * while reading where the platform streams the body (browsers), so a huge answer is never held.
+ */
+async function readAnswer(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers?.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new TransportError(answerTooLarge(limit));
+  }
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
+  if (!reader) {
+    const text = await response.text();
+    // Each character is at least one byte.
+    if (text.length > limit) throw new TransportError(answerTooLarge(limit));
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new TransportError(answerTooLarge(limit));
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 function withTimeLimit<T>(work: Promise<T>, timeoutMs: number, onTimeout: () => void): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -142,7 +181,7 @@ export async function fetchApi(
           signal: controller?.signal,
         });
         if (!response.ok) throw new TransportError(`Request failed with status ${response.status}`);
-        return response.text();
+        return readAnswer(response, options.maxAnswerBytes ?? MAX_ANSWER_BYTES);
       })(),
       options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       () => controller?.abort(),
