@@ -164,6 +164,33 @@ describe('studentAuthenticate', () => {
   });
 });
 
+describe('studentAuthenticate under a sprayed login id', () => {
+  it("holds back new devices but not the owner's own phone", async () => {
+    await withTestServer({ maxAttemptDelayMs: 60_000 }, async (local) => {
+      await local.signIn('24010001', 'own-phone');
+      const { db } = local.server.services;
+      const insert = db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
+      for (let i = 0; i < 10; i++) insert.run('login:24010001', Date.now());
+      const token = await local.appToken();
+      let strangerAnswered = false;
+      void local
+        .callFrom('127.0.0.2', {
+          method: 'studentAuthenticate',
+          token,
+          loginId: '24010001',
+          password: PASSWORD,
+          deviceDetails: { deviceUUID: 'new-device' },
+        })
+        .then(
+          () => (strangerAnswered = true),
+          () => undefined,
+        );
+      assert.equal((await local.signIn('24010001', 'own-phone')).answer.status, 'Ok');
+      assert.equal(strangerAnswered, false);
+    });
+  });
+});
+
 describe('token checks', () => {
   it('refuses a student method without a valid app token and student token pair', async () => {
     const s = await t.signIn('24010001');

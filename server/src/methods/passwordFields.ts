@@ -15,10 +15,29 @@ export const LOGIN_FREE_FAILURES = 5;
  */
 export const ADDRESS_FREE_FAILURES = 30;
 
-/** The counters of a sign-in: the login id, and the client address across all login ids. */
-export function signInKeys(ctx: MethodContext, loginId: string): LimitKey[] {
+/**
+ * The counters of a sign-in: the login id, and the client address across all login ids. A device
+ * the student has signed in on before counts apart from the login id's other attempts, so a
+ * login id sprayed from elsewhere does not slow its owner's own phone (someone guessing would
+ * need that device's id as well).
+ */
+export function signInKeys(
+  ctx: MethodContext,
+  loginId: string,
+  studentId: number | null,
+  deviceUuid: string,
+): LimitKey[] {
+  const known =
+    studentId !== null &&
+    deviceUuid !== '' &&
+    ctx.db
+      .prepare('SELECT 1 FROM sessions WHERE student_id = ? AND device_uuid = ? LIMIT 1')
+      .get(studentId, deviceUuid) !== undefined;
   return [
-    { key: `login:${loginId}`, free: LOGIN_FREE_FAILURES },
+    {
+      key: known ? `login-device:${loginId}:${deviceUuid}` : `login:${loginId}`,
+      free: LOGIN_FREE_FAILURES,
+    },
     {
       key: `address:${addressKey(ctx.clientAddress)}`,
       free: ADDRESS_FREE_FAILURES,

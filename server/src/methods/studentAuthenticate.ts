@@ -45,7 +45,8 @@ export default defineMethod({
   async handle(ctx, req) {
     const { db, config, origin } = ctx;
     const found = findStudentByLoginId(db, req.loginId);
-    const keys = signInKeys(ctx, req.loginId);
+    const device = req.deviceDetails.deviceUUID ?? '';
+    const keys = signInKeys(ctx, req.loginId, found?.id ?? null, device);
     const checked = await checkPassword(ctx, keys, found, req.password, INVALID_LOGIN, true);
     if (!checked.ok) return fail(checked.message);
     const { student } = checked;
