@@ -15,10 +15,17 @@ function photoAddress(details: unknown): string {
   return typeof photo === 'string' ? photo.trim() : '';
 }
 
+/** Longer names are cut: the block above the menu must not grow past a couple of lines. */
+export const NAME_MAX_CHARS = 80;
+
 function fullName(details: unknown): string {
   if (!details || typeof details !== 'object') return '';
   const name = (details as { studentFullName?: unknown }).studentFullName;
-  return typeof name === 'string' ? name : '';
+  if (typeof name !== 'string') return '';
+  if (name.length <= NAME_MAX_CHARS) return name;
+  // Not between the two halves of a character outside the basic plane.
+  const cut = name.slice(0, NAME_MAX_CHARS - 1).replace(/[\uD800-\uDBFF]$/, '');
+  return `${cut.trimEnd()}…`;
 }
 
 /** The drawer: the student's block with the sign-out chip, then the menu. */
@@ -62,7 +69,9 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
             <Text style={styles.chipText}>Logout</Text>
           </Pressable>
         </View>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
       </View>
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
         <DrawerMenuItemList state={state} navigation={navigation} />

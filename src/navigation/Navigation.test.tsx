@@ -152,6 +152,22 @@ describe('drawer', () => {
     });
   });
 
+  it('cuts a name that would cover the menu to two lines and 80 characters', async () => {
+    const long = `Asha ${'Ra'.repeat(1_000_000)}o`;
+    renderWithApp(<Navigation />, {
+      state: {
+        login: {
+          ...signedIn.login,
+          studentDetails: { ...signedIn.login.studentDetails, studentFullName: long },
+        },
+      },
+    });
+    const shown = (await screen.findByText(/^Asha RaRa/)).props.children as string;
+    expect(shown).toHaveLength(80);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(screen.getByText(/^Asha RaRa/).props.numberOfLines).toBe(2);
+  });
+
   it('navigates from a row, and the focused row does nothing', async () => {
     const { currentRoute, navigationRef } = renderShell();
     await waitFor(() => expect(currentRoute()).toBe('Home'));
