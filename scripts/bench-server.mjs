@@ -2,7 +2,9 @@
 // A burst of 10,000 notification reads, 50 at once; then the same burst while logins run
 // alongside (at the production scrypt cost), reporting the login rate and the read p99 under it.
 // Then reads paced at the target rate (200 a second), alone and under the same login load,
-// against the target p99 of 20 ms.
+// against the target p99 of 20 ms. Last the abuse run (`abuseRun`): the same paced reads while
+// one address sprays passwords and another sends 14.8 MB nested bodies, with right sign-ins
+// from a third address.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -39,8 +41,8 @@ const server = spawn(
 );
 server.stdout.resume();
 
-function post(body) {
-  const payload = JSON.stringify(body);
+function post(body, from = {}) {
+  const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
       {
@@ -48,7 +50,8 @@ function post(body) {
         port,
         path: '/api/json',
         method: 'POST',
-        agent,
+        agent: from.agent ?? agent,
+        localAddress: from.localAddress,
         headers: {
           'Content-Type': 'application/json',
           'Content-Length': Buffer.byteLength(payload),
@@ -89,14 +92,17 @@ async function waitForServer() {
   throw new Error('the server did not start');
 }
 
-const login = (token, loginId) =>
-  post({
-    method: 'studentAuthenticate',
-    token,
-    loginId,
-    password: 'demo1234',
-    deviceDetails: { deviceUUID: `bench-${loginId}` },
-  });
+const login = (token, loginId, deviceUUID = `bench-${loginId}`, from = {}) =>
+  post(
+    {
+      method: 'studentAuthenticate',
+      token,
+      loginId,
+      password: 'demo1234',
+      deviceDetails: { deviceUUID },
+    },
+    from,
+  );
 
 const readRequest = (env, i) => ({
   ...env,
@@ -178,12 +184,113 @@ function loginLoad(token) {
   };
 }
 
+const SPRAY_WORKERS = 32;
+const OVERSIZED_WORKERS = 4;
+const OVERSIZED_BYTES = Math.round(14.8 * 1024 * 1024);
+const RIGHT_SIGN_INS = 20;
+
+/** A body `bytes` long of lists nested inside each other: the worst a JSON parser can get. */
+function nestedBody(bytes) {
+  const half = Math.floor(bytes / 2);
+  return Buffer.concat([Buffer.alloc(half, '['), Buffer.alloc(half, ']')]);
+}
+
+/**
+ * Abuse run: reads paced at the target rate while one client address (127.0.0.2) sprays wrong
+ * passwords across login ids and another (127.0.0.3) keeps sending 14.8 MB nested bodies;
+ * meanwhile students on a third address (127.0.0.4) sign in with the right password.
+ */
+async function abuseRun(token, env) {
+  let running = true;
+  const sprayAgent = new http.Agent({ keepAlive: true, maxSockets: SPRAY_WORKERS });
+  const bigAgent = new http.Agent({ keepAlive: false });
+  const spray = { checks: 0, busy: 0, other: 0, failed: 0 };
+  const sprayStarted = performance.now();
+  const sprayers = Array.from({ length: SPRAY_WORKERS }, async (_, w) => {
+    for (let i = 0; running; i++) {
+      const loginId =
+        i % 4 === 0 ? `2401${String(w * 1000 + i).padStart(4, '0')}` : `2401000${1 + (i % 3)}`;
+      try {
+        const a = await post(
+          {
+            method: 'studentAuthenticate',
+            token,
+            loginId,
+            password: `Spring${w}-${i}`,
+            deviceDetails: { deviceUUID: `spray-${w}-${i}` },
+          },
+          { localAddress: '127.0.0.2', agent: sprayAgent },
+        );
+        if (a.message === 'Invalid Login Id or Password') spray.checks++;
+        else if (a.message === 'The server is busy, please try again') {
+          spray.busy++;
+          // A real sprayer would retry at once; a short pause keeps the bench's own CPU out of it.
+          await new Promise((r) => setTimeout(r, 20));
+        } else spray.other++;
+      } catch {
+        spray.failed++;
+      }
+    }
+  });
+  const big = { refused: 0, failed: 0, answerMs: [] };
+  const body = nestedBody(OVERSIZED_BYTES);
+  const oversized = Array.from({ length: OVERSIZED_WORKERS }, async () => {
+    while (running) {
+      const t0 = performance.now();
+      try {
+        const a = await post(body, { localAddress: '127.0.0.3', agent: bigAgent });
+        big.answerMs.push(performance.now() - t0);
+        if (a.status === 'Error') big.refused++;
+      } catch {
+        big.failed++;
+      }
+    }
+  });
+  const rightMs = [];
+  let rightOk = 0;
+  const campusAgent = new http.Agent({ keepAlive: true });
+  const students = ['24010001', '24010002', '24010003'];
+  const campus = { localAddress: '127.0.0.4', agent: campusAgent };
+  // The students' own phones, signed in on before the attack began.
+  for (const id of students) await login(token, id, `campus-${id}`, campus);
+  const rightSignIns = (async () => {
+    const gap = ((PACED_TOTAL / PACED_RATE) * 1000 * 0.8) / RIGHT_SIGN_INS;
+    for (let i = 0; i < RIGHT_SIGN_INS && running; i++) {
+      await new Promise((r) => setTimeout(r, gap));
+      const id = students[i % 3];
+      const t0 = performance.now();
+      const a = await login(token, id, `campus-${id}`, campus);
+      rightMs.push(performance.now() - t0);
+      if (a.status === 'Ok') rightOk++;
+    }
+  })();
+  // A first sign-in on a new phone waits out the delay of its sprayed login id.
+  const newDevice = (async () => {
+    const t0 = performance.now();
+    const a = await login(token, '24010002', 'campus-new-phone', campus);
+    return { ok: a.status === 'Ok', ms: performance.now() - t0 };
+  })();
+  // Let the attack reach its steady state (the sprayer past its free failures) first.
+  await new Promise((r) => setTimeout(r, 3000));
+  const reads = await pacedReads(env, PACED_RATE, PACED_TOTAL);
+  await rightSignIns;
+  const fresh = await newDevice;
+  running = false;
+  const sprayMinutes = (performance.now() - sprayStarted) / 60_000;
+  await Promise.all([...sprayers, ...oversized]);
+  for (const a of [sprayAgent, bigAgent, campusAgent]) a.destroy();
+  big.answerMs.sort((a, b) => a - b);
+  rightMs.sort((a, b) => a - b);
+  return { reads, spray, sprayMinutes, big, rightOk, rightMs, fresh };
+}
+
 const fmt = (r) =>
   `${r.rps.toFixed(0)} requests/s, p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms${r.errors ? `, ${r.errors} errors` : ''}`;
 
 try {
   const token = await waitForServer();
-  const signIn = await login(token, '24010001');
+  // A device of its own: a sign-in on the same device would end this session.
+  const signIn = await login(token, '24010001', 'bench-reader');
   if (signIn.status !== 'Ok') throw new Error(`sign-in failed: ${signIn.message}`);
   const env = { token, deviceToken: signIn.deviceToken, loginToken: signIn.studentDetails.token };
 
@@ -210,6 +317,35 @@ try {
   const verdict = (r) => (r.p99 < TARGET_P99_MS && !r.errors ? 'met' : 'NOT met');
   console.log(
     `target p99 < ${TARGET_P99_MS} ms at ${PACED_RATE}/s: ${verdict(paced)} alone, ${verdict(pacedUnder)} under login load`,
+  );
+
+  const abuse = await abuseRun(token, env);
+  const mid = (xs) => (xs.length ? xs[Math.floor(xs.length / 2)] : NaN);
+  console.log(`reads paced at ${PACED_RATE}/s under abuse: ${fmt(abuse.reads)}`);
+  console.log(
+    `  password spray from one address (${SPRAY_WORKERS} at once): ${abuse.spray.checks} checks answered` +
+      ` (${(abuse.spray.checks / abuse.sprayMinutes).toFixed(0)} a minute), ${abuse.spray.busy} turned away busy` +
+      (abuse.spray.other + abuse.spray.failed
+        ? `, ${abuse.spray.other + abuse.spray.failed} other`
+        : ''),
+  );
+  console.log(
+    `  ${(OVERSIZED_BYTES / 1024 / 1024).toFixed(1)} MB nested bodies from another (${OVERSIZED_WORKERS} at once): ` +
+      `${abuse.big.refused} refused, median answer ${mid(abuse.big.answerMs).toFixed(0)} ms` +
+      (abuse.big.failed ? `, ${abuse.big.failed} cut off` : ''),
+  );
+  console.log(
+    `  right sign-ins from a third address: ${abuse.rightOk} of ${abuse.rightMs.length} succeeded, ` +
+      `median ${mid(abuse.rightMs).toFixed(0)} ms, slowest ${(abuse.rightMs.at(-1) ?? NaN).toFixed(0)} ms`,
+  );
+  console.log(
+    `  first sign-in on a new phone of a sprayed login id: ${abuse.fresh.ok ? 'in' : 'REFUSED'} after ${(abuse.fresh.ms / 1000).toFixed(1)} s`,
+  );
+  console.log(
+    `target under abuse (p99 < ${TARGET_P99_MS} ms, every right sign-in in): ` +
+      (verdict(abuse.reads) === 'met' && abuse.rightOk === abuse.rightMs.length
+        ? 'met'
+        : 'NOT met'),
   );
 } catch (err) {
   console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
