@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import {
+  browserWalks,
+  DEMO_PASSWORD,
+  loaded,
+  menuButton,
+  openFromMenu,
+  shellShown,
+  signIn,
+  visible,
+} from './steps';
+
+const walk = browserWalks();
+
+/** Opens a drop-down by its caption and picks the option at `index` of its list. */
+async function pickOption(page: Page, caption: string, index: number): Promise<string> {
+  await page.getByRole('button', { name: caption, exact: true }).filter({ visible: true }).click();
+  const panel = page.getByLabel(`${caption} options`);
+  await expect.visible(panel);
+  const option = panel.getByRole('button').nth(index);
+  const text = ((await option.textContent()) ?? '').trim();
+  await option.click();
+  await expect.hidden(panel);
+  return text;
+}
+
+/** Expands the first category on the screen and checks that its students show. */
+async function expandFirstCategory(page: Page) {
+  const toggle = page
+    .getByRole('button', { name: /, expand$/ })
+    .filter({ visible: true })
+    .first();
+  await expect.visible(toggle);
+  await toggle.click();
+  await expect.visible(
+    page
+      .getByRole('button', { name: /, collapse$/ })
+      .filter({ visible: true })
+      .first(),
+  );
+  await expect.visible(
+    page
+      .getByLabel(/^(No photo|Photo) of /)
+      .filter({ visible: true })
+      .first(),
+  );
+}
+
+describe('leader boards and password walk', () => {
+  it('changes the session and month of the month board and the session of the year board', (t) =>
+    walk(t, async (page) => {
+      await signIn(page, '24010001');
+      await shellShown(page);
+
+      await openFromMenu(page, 'StudentOfMonth');
+      await expect.visible(visible(page, 'Leader For Student Of Month '));
+      await loaded(page);
+      await expandFirstCategory(page);
+
+      await pickOption(page, 'Session', 1);
+      await expect.hidden(visible(page, 'Get SOM'));
+      const month = await pickOption(page, 'For Month', 1);
+      assert.ok(month.length > 0);
+      await page.getByRole('button', { name: 'Get SOM', exact: true }).click();
+      await loaded(page);
+      await expandFirstCategory(page);
+
+      await openFromMenu(page, 'StudentOfYear');
+      await expect.visible(visible(page, 'Leader For Student Of Year '));
+      await loaded(page);
+      // The running session has no students of the year yet.
+      await expect.visible(visible(page, 'No Records Found'));
+      await pickOption(page, 'Session', 1);
+      await page.getByRole('button', { name: 'Get SOY', exact: true }).click();
+      await loaded(page);
+      await expandFirstCategory(page);
+    }));
+
+  it('changes the password, signs out and signs in with the new one', (t) =>
+    walk(t, async (page) => {
+      await signIn(page, '24010003');
+      await shellShown(page);
+      await openFromMenu(page, 'ChangePassword');
+      await expect.visible(
+        visible(page, 'Your New Password Must Be Different From Previously Used Password'),
+      );
+      await page.getByPlaceholder('Enter Old Password').fill(DEMO_PASSWORD);
+      await page.getByPlaceholder('Enter New Password').fill('changed-pass-1');
+      await page.getByPlaceholder('Enter Confirm Password').fill('changed-pass-1');
+      // Enter in the last field sends the form.
+      await page.getByPlaceholder('Enter Confirm Password').press('Enter');
+      await expect.hidden(visible(page, 'Updating....'));
+      await expect.visible(
+        page
+          .getByText(/changed|updated/i)
+          .filter({ visible: true })
+          .first(),
+      );
+      assert.equal(await page.getByPlaceholder('Enter Old Password').inputValue(), '');
+
+      await signOut(page);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByPlaceholder('Enter Login Id').fill('24010003');
+      await page.getByPlaceholder('Enter Password').fill('changed-pass-1');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await shellShown(page);
+    }));
+});
+
+async function signOut(page: Page) {
+  await menuButton(page).click();
+  await page.getByLabel('Logout').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.visible(page.getByText('WELCOME !', { exact: true }));
+}
