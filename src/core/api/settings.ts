@@ -35,7 +35,10 @@ function defaultApiUrl(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return `${window.location.origin}/api/json`;
   }
-  return 'http://127.0.0.1:8080/api/json';
+  // Only a build made without EXPO_PUBLIC_API_URL (a development build) needs the local back
+  // end. With the variable set, the test below is a constant and the minifier drops the plain
+  // HTTP address, so a release bundle carries only its own back end's address.
+  return process.env.EXPO_PUBLIC_API_URL ? '' : 'http://127.0.0.1:8080/api/json';
 }
 
 /** The build's raw setting values; each variable is named in full so Expo can inline it. */
