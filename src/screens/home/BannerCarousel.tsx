@@ -78,7 +78,25 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
   );
 }
 
+/** The card's place while the banners load: the same size, empty, with a light fill. */
+export function BannerPlaceholder({ width }: { width: number }) {
+  return (
+    <View>
+      <View
+        style={[styles.card, styles.placeholder, { width }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        testID="banner-placeholder"
+      />
+      <View style={[styles.dots, styles.placeholderDots]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#EEEEF3', elevation: 0, shadowOpacity: 0 },
+  // As tall as the row of dots under the banners.
+  placeholderDots: { height: 12 },
   card: {
     height: CARD_HEIGHT,
     alignSelf: 'center',

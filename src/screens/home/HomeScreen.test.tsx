@@ -6,7 +6,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/browser';
 import { getAppVersionInfo } from '@/platform/device';
-import type { Handler } from '@/test/fakeBackend';
+import type { Handler, Reply } from '@/test/fakeBackend';
 import { signedInSession as session, signedInState as signedIn } from '@/test/fixtures';
 import { renderWithApp } from '@/test/renderWithApp';
 import { bannerLinkToOpen, isUpdateAvailable } from './homeData';
@@ -164,6 +164,19 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText(/^Banner 1/)).toBeNull();
     expect(screen.queryByTestId('banner-dot-active')).toBeNull();
     expect(screen.queryByText('Riya Shah')).toBeNull();
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['the banners arrive', dashboard.getHomePageBanner as Reply, true],
+    ['the load fails', { status: 'Error', message: 'No banners' }, false],
+  ])('holds the banner card’s place while it loads, until %s', async (_case, answer, shown) => {
+    const { backend } = renderHome();
+    const banners = backend.defer('getHomePageBanner');
+    await banners.received;
+    expect(await screen.findByTestId('banner-placeholder')).toBeTruthy();
+    banners.answer(answer);
+    await waitFor(() => expect(screen.queryByTestId('banner-placeholder')).toBeNull());
+    expect(screen.queryByLabelText('Banner 1 of 3') !== null).toBe(shown);
   });
 
   it('offers the update and opens the store page', async () => {

@@ -18,7 +18,7 @@ import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
 import { colors, fonts, raisedCard } from '@/ui';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel, BannerPlaceholder } from './BannerCarousel';
 import { SomAvatar } from './SomAvatar';
 import { useHomeLoad } from './useHomeLoad';
 
@@ -107,7 +107,7 @@ const gradientRows: [GradientTile, GradientTile][] = [
 
 /** The home dashboard: greeting, banners, feature tiles and the students of the month. */
 export function HomeScreen() {
-  useHomeLoad();
+  const { bannerLoading } = useHomeLoad();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { width } = useWindowDimensions();
   const home = useAppSelector((state) => state.homePage);
@@ -123,7 +123,11 @@ export function HomeScreen() {
           <Text style={styles.welcomeText}>Welcome to </Text>
           <Text style={styles.welcomeText}>Velmora Student Corner</Text>
         </View>
-        {home.homePageBannerLoaded ? <BannerCarousel banners={banners} width={width - 30} /> : null}
+        {home.homePageBannerLoaded ? (
+          <BannerCarousel banners={banners} width={width - 30} />
+        ) : bannerLoading ? (
+          <BannerPlaceholder width={width - 30} />
+        ) : null}
       </ImageBackground>
 
       <View style={styles.plainRow}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { backEndApiCall } from '@/core/api';
@@ -19,9 +19,13 @@ import { decodeBanners, decodeStudentsOfMonth } from './homeData';
  * the bell's count and the update check, all started together. Answers that arrive after
  * the student signed out are dropped, so nothing of theirs reaches the next student.
  */
-export function useHomeLoad(): void {
+export function useHomeLoad(): { bannerLoading: boolean } {
   const store = useStore() as AppStore;
   const started = useRef(false);
+  // The banner call is under way: the card's place is held so the tiles do not jump.
+  const [bannerLoading, setBannerLoading] = useState(
+    () => !store.getState().homePage.homePageBannerLoaded,
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -31,13 +35,15 @@ export function useHomeLoad(): void {
     const { homePageBannerLoaded, studentOfMonthLoaded } = getState().homePage;
 
     if (!homePageBannerLoaded) {
-      backEndApiCall('getHomePageBanner').then(
-        (result) => {
-          const banners = decodeBanners(result);
-          if (banners && sameSession()) dispatch(setHomePageBanners({ banners }));
-        },
-        (error) => logDebug('Home Banner Error : ', error),
-      );
+      backEndApiCall('getHomePageBanner')
+        .then(
+          (result) => {
+            const banners = decodeBanners(result);
+            if (banners && sameSession()) dispatch(setHomePageBanners({ banners }));
+          },
+          (error) => logDebug('Home Banner Error : ', error),
+        )
+        .finally(() => setBannerLoading(false));
     }
     if (!studentOfMonthLoaded) {
       backEndApiCall('getStudentOfMonthForHomePage').then(
@@ -51,4 +57,6 @@ export function useHomeLoad(): void {
     void dispatch(updateMissedNotificationCountAction());
     void checkAppUpdate(sameSession);
   }, [store]);
+
+  return { bannerLoading };
 }
