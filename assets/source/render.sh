@@ -37,4 +37,8 @@ done
 for picture in img_change_pass img_student_month; do
   render "$picture" 300
 done
+# Upload, showcase and notice board headings
+for picture in img_upload img_showcase img_top_notice; do
+  render "$picture" 300
+done
 ls -l "$out"

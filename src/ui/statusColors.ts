@@ -39,6 +39,19 @@ export const lightStatusColors = {
     addButton: '#2E3480',
     timeText: '#7D7D7D',
   },
+  /** An upload's review badge by status, the remove badge, and the upload form's buttons. */
+  upload: {
+    pending: '#F36202',
+    approved: '#E31E25',
+    live: '#52B11B',
+    rejected: '#FF0000',
+    offline: '#FFA000',
+    remove: '#FF0000',
+    badgeText: '#FFFFFF',
+    selectPhoto: '#E6BD1D',
+    takePhoto: '#F36202',
+    add: '#2E3480',
+  },
 } as const;
 
 type Shape<T> = { readonly [K in keyof T]: { readonly [L in keyof T[K]]: string } };
@@ -63,6 +76,19 @@ export const darkStatusColors: StatusColors = {
     instituteSide: '#263B4D',
     addButton: '#5A60C0',
     timeText: '#A0A3AD',
+  },
+  // The badges keep the institute's colours under their white text.
+  upload: {
+    pending: '#F36202',
+    approved: '#E31E25',
+    live: '#3F8F14',
+    rejected: '#E00000',
+    offline: '#C77D00',
+    remove: '#E00000',
+    badgeText: '#FFFFFF',
+    selectPhoto: '#B8950F',
+    takePhoto: '#F36202',
+    add: '#4F49B8',
   },
 };
 

@@ -18,6 +18,8 @@ export interface Settings {
   rulesUrl: string;
   /** Store page address without the app id; the caller appends it. */
   storeUrl: string;
+  /** The largest photo, decoded, that the upload form takes, in bytes. */
+  maxPhotoBytes: number;
 }
 
 function given(value: string | undefined): string | undefined {
@@ -28,6 +30,16 @@ function given(value: string | undefined): string | undefined {
 export function originOf(address: string): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address);
   return match ? match[1] : '';
+}
+
+export const DEFAULT_MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+/** A whole, positive number of bytes, or undefined. */
+function byteCount(value: string | undefined): number | undefined {
+  const text = given(value);
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const bytes = Number(text);
+  return Number.isSafeInteger(bytes) && bytes > 0 ? bytes : undefined;
 }
 
 function defaultApiUrl(): string {
@@ -50,6 +62,7 @@ export interface SettingValues {
   admissionUrl?: string;
   rulesUrl?: string;
   storeUrl?: string;
+  maxPhotoBytes?: string;
 }
 
 function buildValues(): SettingValues {
@@ -61,6 +74,7 @@ function buildValues(): SettingValues {
     admissionUrl: process.env.EXPO_PUBLIC_ADMISSION_URL,
     rulesUrl: process.env.EXPO_PUBLIC_RULES_URL,
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+    maxPhotoBytes: process.env.EXPO_PUBLIC_MAX_PHOTO_BYTES,
   };
 }
 
@@ -80,6 +94,7 @@ export function readSettings(values: SettingValues = buildValues()): Settings {
     admissionUrl: given(values.admissionUrl) ?? `${origin}/online-admission`,
     rulesUrl: given(values.rulesUrl) ?? `${origin}/rules-and-regulation/`,
     storeUrl: given(values.storeUrl) ?? 'https://play.google.com/store/apps/details?id=',
+    maxPhotoBytes: byteCount(values.maxPhotoBytes) ?? DEFAULT_MAX_PHOTO_BYTES,
   };
 }
 

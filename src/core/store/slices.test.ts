@@ -28,6 +28,8 @@ import {
   type NotificationRecord,
 } from './index';
 import { feedbackItem as feedbackItemSchema } from './slices/feedbackRecords';
+import { showcaseEntry } from './slices/studentShowcaseRecords';
+import { uploadRecord } from './slices/uploadRecords';
 
 const notification: NotificationRecord = {
   title: 'Exam',
@@ -36,6 +38,8 @@ const notification: NotificationRecord = {
   notificationId: 'n1',
   viewStatus: '2',
 };
+
+const upload = uploadRecord.parse({ suId: '3', title: 'Poster', status: '1' });
 
 describe('login slice', () => {
   it.each([
@@ -128,8 +132,8 @@ describe('list slices', () => {
 
   it('clears the upload reload mark when the list is set', () => {
     const store = makeStore();
-    store.dispatch(setUploadData([{ id: 1 }]));
-    expect(store.getState().upload).toEqual({ uploadData: [{ id: 1 }], reloadUploadList: false });
+    store.dispatch(setUploadData([upload]));
+    expect(store.getState().upload).toEqual({ uploadData: [upload], reloadUploadList: false });
     store.dispatch(setReloadUploadList());
     expect(store.getState().upload.reloadUploadList).toBe(true);
   });
@@ -147,7 +151,7 @@ describe('reset at sign-out', () => {
       setSubmissionDetails(subjectHandOver.parse({ summaryData: {}, submissionDetails: [] })),
     );
     store.dispatch(setFeeDetails(yearFee.parse({ totalCourseFees: '1000' })));
-    store.dispatch(setUploadData([{ id: 3 }]));
+    store.dispatch(setUploadData([upload]));
     store.dispatch(
       setFeedbackData({
         feedbackTypes: [{ value: 1, display: 'Feedback' }],
@@ -159,7 +163,7 @@ describe('reset at sign-out', () => {
       setCalendarPlanData({ calendarPlan: calendarPlanRecord.parse({ forMonths: [] }) }),
     );
     store.dispatch(setDownloadsData({ downloadDetails: { forTerm: [1], subjects: {} } }));
-    store.dispatch(setShowcaseData({ id: 4 }));
+    store.dispatch(setShowcaseData(showcaseEntry.parse({ title: 'Poster' })));
 
     store.dispatch(resetSignedInSlices());
     const state = store.getState();

@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { ShowcaseEntry } from './studentShowcaseRecords';
 
 export interface StudentShowcaseState {
-  showcaseData: JsonRecord | null;
+  /** The entry open on the details screen. */
+  showcaseData: ShowcaseEntry | null;
 }
 
 export const studentShowcaseInitialState: StudentShowcaseState = { showcaseData: null };
@@ -13,7 +14,7 @@ const studentShowcaseSlice = createSlice({
   name: 'studentShowcase',
   initialState: studentShowcaseInitialState,
   reducers: {
-    setShowcaseData(state, action: PayloadAction<JsonRecord>) {
+    setShowcaseData(state, action: PayloadAction<ShowcaseEntry>) {
       state.showcaseData = action.payload;
     },
   },

@@ -1,10 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetSignedInSlices } from '@/core/store/resetAction';
-import type { JsonRecord } from '@/core/store/types';
+import type { UploadRecord } from './uploadRecords';
 
 export interface UploadState {
-  uploadData: JsonRecord[] | null;
+  /** The student's uploads as last fetched; none before the first fetch. */
+  uploadData: UploadRecord[] | null;
+  /** The list must be fetched again (set at start and by a save or a removal). */
   reloadUploadList: boolean;
 }
 
@@ -14,7 +16,7 @@ const uploadSlice = createSlice({
   name: 'upload',
   initialState: uploadInitialState,
   reducers: {
-    setUploadData(state, action: PayloadAction<JsonRecord[]>) {
+    setUploadData(state, action: PayloadAction<UploadRecord[]>) {
       state.uploadData = action.payload;
       state.reloadUploadList = false;
     },

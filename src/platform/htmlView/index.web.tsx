@@ -1,0 +1,76 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { openExternalUrl } from '@/platform/browser';
+import { openableLink } from './page';
+import type { HtmlComponentProps } from './types';
+import { useHtmlPage } from './useHtmlPage';
+
+export type { HtmlComponentProps } from './types';
+
+function linkOf(data: unknown): unknown {
+  return data !== null && typeof data === 'object' ? (data as { open?: unknown }).open : undefined;
+}
+
+/**
+ * Shows an HTML fragment from the back end at the height of its content, in a sandboxed frame
+ * of its own origin: its scripts may run (only the page's own one does, by its policy) but it
+ * cannot reach the app, open windows or navigate anything but itself. Messages are taken only
+ * from this frame; a link press comes as a message and opens in a new tab.
+ */
+export function HtmlComponent(props: HtmlComponentProps) {
+  const { page, height, onHeightMessage } = useHtmlPage(props, 'frame');
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // A second load of the frame means it navigated away from the page: show the page again.
+  const loads = useRef(0);
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    loads.current = 0;
+  }, [page, generation]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const href = linkOf(event.data);
+      if (href !== undefined) {
+        const link = openableLink(href);
+        if (link !== null) void openExternalUrl(link);
+        return;
+      }
+      onHeightMessage(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onHeightMessage]);
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) setGeneration((g) => g + 1);
+  };
+
+  return (
+    <View style={[{ height }, props.style]}>
+      {createElement('iframe', {
+        key: generation,
+        ref: frame,
+        srcDoc: page,
+        sandbox: 'allow-scripts',
+        referrerPolicy: 'no-referrer',
+        title: 'Content',
+        onLoad,
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'transparent',
+  colorScheme: 'normal',
+} as const;
+

@@ -1,0 +1,36 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { buildHtmlPage, freshNonce, heightFromMessage, type HeightChannel } from './page';
+import type { HtmlComponentProps } from './types';
+
+/**
+ * The composed page of an HTML view and its measured height, starting at 1. The text follows
+ * the system's font scale; each new page gets a fresh nonce.
+ */
+export function useHtmlPage(props: HtmlComponentProps, channel: HeightChannel) {
+  const { html, allowTextSelection = false, color = '#000000', fontSize = 16 } = props;
+  const { backgroundColor } = props;
+  const { fontScale } = useWindowDimensions();
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const page = useMemo(
+    () =>
+      buildHtmlPage({
+        html,
+        textColor: color,
+        fontSize: fontSize * scale,
+        allowTextSelection,
+        backgroundColor,
+        nonce: freshNonce(),
+        channel,
+      }),
+    [html, color, fontSize, scale, allowTextSelection, backgroundColor, channel],
+  );
+  const [height, setHeight] = useState(1);
+  /** Applies a message from the page; anything but a height in range is ignored. */
+  const onHeightMessage = useCallback((data: unknown) => {
+    const measured = heightFromMessage(data);
+    if (measured !== null) setHeight(measured);
+  }, []);
+  return { page, height, onHeightMessage };
+}
