@@ -30,6 +30,13 @@ import { DownloadsScreen } from '@/screens/work/downloads/DownloadsScreen';
 import { FeedbackDetailsScreen } from '@/screens/work/feedback/FeedbackDetailsScreen';
 import { FeedbackForm } from '@/screens/work/feedback/FeedbackForm';
 import { FeedbackListScreen } from '@/screens/work/feedback/FeedbackListScreen';
+import { NoticeBoardDetailsScreen } from '@/screens/work/noticeBoard/NoticeBoardDetailsScreen';
+import { NoticeBoardScreen } from '@/screens/work/noticeBoard/NoticeBoardScreen';
+import { StudentShowcaseDetailsScreen } from '@/screens/work/showcase/StudentShowcaseDetailsScreen';
+import { StudentShowcaseScreen } from '@/screens/work/showcase/StudentShowcaseScreen';
+import { UploadCreativeDetailsScreen } from '@/screens/work/upload/UploadCreativeDetailsScreen';
+import { UploadCreativeForm } from '@/screens/work/upload/UploadCreativeForm';
+import { UploadCreativeScreen } from '@/screens/work/upload/UploadCreativeScreen';
 
 export type IconFamily = keyof typeof Icons;
 
@@ -112,8 +119,20 @@ export const screenMenuArray: ScreenEntry[] = (
       icon: 'external-link-alt',
       component: UsefulLinksScreen,
     },
-    { route: 'UploadCreatives', label: 'Upload Creatives', type: 'FontAwesome5', icon: 'upload' },
-    { route: 'StudentShowcase', label: 'Student Showcase', type: 'FontAwesome5', icon: 'images' },
+    {
+      route: 'UploadCreatives',
+      label: 'Upload Creatives',
+      type: 'FontAwesome5',
+      icon: 'upload',
+      component: UploadCreativeScreen,
+    },
+    {
+      route: 'StudentShowcase',
+      label: 'Student Showcase',
+      type: 'FontAwesome5',
+      icon: 'images',
+      component: StudentShowcaseScreen,
+    },
     {
       route: 'Downloads',
       label: 'Downloads',
@@ -135,7 +154,13 @@ export const screenMenuArray: ScreenEntry[] = (
       icon: 'document-attach',
       component: DocumentsScreen,
     },
-    { route: 'NoticeBoard', label: 'Notice Board', type: 'Ionicons', icon: 'clipboard' },
+    {
+      route: 'NoticeBoard',
+      label: 'Notice Board',
+      type: 'Ionicons',
+      icon: 'clipboard',
+      component: NoticeBoardScreen,
+    },
     {
       route: 'MaterialIssue',
       label: 'Material Issue',
@@ -194,10 +219,10 @@ const childRows: Row[] = [
   childRow('InductionForm', 'Induction Form', InductionFormScreen),
   childRow('SubmissionsDetails', 'Submissions Details', SubmissionDetailsScreen),
   childRow('FeeDetails', 'Fee Details', FeeDetailsScreen),
-  childRow('UploadCreativeDetails', 'Upload Creative Details'),
-  childRow('UploadCreativeForm', 'Upload Creativity'),
-  childRow('StudentShowcaseDetails', 'Student Showcase Details'),
-  childRow('NoticeBoardDetails', 'Notice Details'),
+  childRow('UploadCreativeDetails', 'Upload Creative Details', UploadCreativeDetailsScreen),
+  childRow('UploadCreativeForm', 'Upload Creativity', UploadCreativeForm),
+  childRow('StudentShowcaseDetails', 'Student Showcase Details', StudentShowcaseDetailsScreen),
+  childRow('NoticeBoardDetails', 'Notice Details', NoticeBoardDetailsScreen),
   childRow('FeedbackDetails', 'Feedback Details', FeedbackDetailsScreen),
   childRow('FeedbackForm', 'Add Feedback', FeedbackForm),
   childRow('CalendarPlanDetails', 'Calendar Plan Details', CalendarPlanDetailsScreen),

@@ -13,15 +13,23 @@ export interface DetailsFrameProps {
   backTo: PlainDrawerRoute;
   /** The back row sits on white, joining the picture heading drawn below it. */
   backOnHeading?: boolean;
+  /** Covers the content with the full-screen loader while a load or a save runs. */
+  loading?: boolean;
   children?: ReactNode;
 }
 
 /** The frame of a details screen: the screen frame with the back control at its top. */
-export function DetailsFrame({ backTo, backOnHeading = false, children }: DetailsFrameProps) {
+export function DetailsFrame({
+  backTo,
+  backOnHeading = false,
+  loading = false,
+  children,
+}: DetailsFrameProps) {
   const styles = useStyles();
   const openRoute = useOpenRoute();
   return (
     <ScreenFrame
+      loading={loading}
       above={
         <View style={[styles.backRow, backOnHeading && styles.onHeading]}>
           <BackControl onPress={() => openRoute(backTo)} />

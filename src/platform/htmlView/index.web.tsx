@@ -73,4 +73,3 @@ const frameStyle = {
   backgroundColor: 'transparent',
   colorScheme: 'normal',
 } as const;
-

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { logDebug } from '@/platform/log';
 import type { ImagePickerModule, PhotoPick, PhotoSource, PickPhotoOptions } from './types';
+export type { PhotoPick, PhotoSource } from './types';
 
 const pickerOptions: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

@@ -1,5 +1,6 @@
 import { logDebug } from '@/platform/log';
 import type { ImagePickerModule, PhotoPick, PhotoSource, PickPhotoOptions } from './types';
+export type { PhotoPick, PhotoSource } from './types';
 
 /** The browser's file chooser for one picture; `capture` asks a phone's browser for its camera. */
 function chooseFile(source: PhotoSource): Promise<File | null> {

@@ -6,7 +6,10 @@ export type PhotoSource = 'library' | 'camera';
  * cancelled, the camera permission was refused, there is no camera, or the picker failed.
  */
 export type PhotoPick =
-  | { kind: 'picked'; /** The picture's bytes as bare Base64, no media-type prefix. */ base64: string }
+  | {
+      kind: 'picked';
+      /** The picture's bytes as bare Base64, no media-type prefix. */ base64: string;
+    }
   | { kind: 'cancelled' }
   | { kind: 'tooLarge'; /** The limit that the photo exceeds, in bytes. */ maxBytes: number };
 

@@ -1,0 +1,45 @@
+import { Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/navigation/routes';
+import { HtmlComponent } from '@/platform/htmlView';
+import { DetailsFrame, makeStyles, PictureHeading, useTheme } from '@/ui';
+import { noticePicture } from './NoticeBoardScreen';
+import { useNoticeDetails } from './useNoticeBoard';
+
+/** One notice: its subject and its body as the institute wrote it. */
+export function NoticeBoardDetailsScreen({ route }: ScreenProps<'NoticeBoardDetails'>) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const nbId = String(route.params?.nbId ?? '');
+  const { loading, details } = useNoticeDetails(nbId);
+  return (
+    <DetailsFrame backTo="NoticeBoard" backOnHeading loading={loading}>
+      <PictureHeading lines={['Notice Board Details']} picture={noticePicture} />
+      <View style={styles.card}>
+        <Text style={styles.subject}>{details?.subject ?? ''}</Text>
+      </View>
+      {details && details.message !== '' ? (
+        <HtmlComponent
+          // A new page for each notice, measured from its own start.
+          key={nbId}
+          html={details.message}
+          color={theme.dark ? theme.colors.text : undefined}
+          style={styles.body}
+        />
+      ) : null}
+    </DetailsFrame>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, minHeight: 52 },
+  subject: { fontFamily: t.fonts.bold, fontSize: 17, color: t.colors.heading },
+  body: {
+    backgroundColor: t.colors.surface,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    minHeight: 100,
+    overflow: 'hidden',
+  },
+}));

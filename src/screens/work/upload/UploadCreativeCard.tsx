@@ -1,0 +1,96 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { UploadRecord } from '@/core/store/slices/uploadRecords';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
+import { badgeColor, canRemove } from './uploadStatus';
+
+interface UploadCreativeCardProps {
+  upload: UploadRecord;
+  onOpen: (upload: UploadRecord) => void;
+  onRemove: (suId: string) => void;
+}
+
+/** One upload: its picture and texts, the status badge and, while pending, "Remove". */
+export function UploadCreativeCard({ upload, onOpen, onRemove }: UploadCreativeCardProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const fill = badgeColor(upload.status, theme.status.upload);
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        {upload.design !== '' ? (
+          <Image
+            source={{ uri: upload.design }}
+            style={styles.thumbnail}
+            accessibilityLabel={`Design ${upload.title}`}
+          />
+        ) : (
+          <View style={styles.thumbnail} />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.time}>{upload.uploadTime}</Text>
+          <Text style={styles.title}>{upload.title}</Text>
+          <Text style={styles.description} numberOfLines={3}>
+            {upload.description}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${upload.title} details`}
+          hitSlop={8}
+          onPress={() => onOpen(upload)}
+          style={styles.chevron}
+        >
+          <Icon
+            type={Icons.Ionicons}
+            name="chevron-forward"
+            size={28}
+            color={theme.colors.heading}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.badges}>
+        <View
+          testID="upload-status"
+          style={[styles.badge, fill !== undefined && { backgroundColor: fill }]}
+        >
+          {/* Without a colour of its own the label is drawn as plain text, so it still shows. */}
+          <Text style={fill !== undefined ? styles.badgeText : styles.plainBadgeText}>
+            {upload.statusText}
+          </Text>
+        </View>
+        {canRemove(upload.status) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${upload.title}`}
+            onPress={() => onRemove(upload.suId)}
+            style={[styles.badge, styles.remove]}
+          >
+            <Text style={styles.badgeText}>Remove</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.list },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  thumbnail: { width: 75, height: 75, borderRadius: 10, backgroundColor: t.colors.photo },
+  texts: { flex: 1, marginHorizontal: 12 },
+  time: { fontFamily: t.fonts.regular, fontSize: 12, color: t.colors.textMuted },
+  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading, marginTop: 2 },
+  description: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 2 },
+  chevron: { padding: 4 },
+  badges: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  badge: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5, minHeight: 28 },
+  badgeText: { fontFamily: t.fonts.medium, fontSize: 13, color: t.status.upload.badgeText },
+  plainBadgeText: { fontFamily: t.fonts.medium, fontSize: 13, color: t.colors.text },
+  remove: { backgroundColor: t.status.upload.remove },
+}));
