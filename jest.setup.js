@@ -25,3 +25,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The web view is native only: in tests it is a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) =>
+    React.createElement(View, { ref, testID: 'webview', ...props }),
+  );
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The photo picker is a stand-in in every test; a pick is cancelled unless a test says otherwise.
+jest.mock('./src/platform/imagePicker', () =>
+  require('./src/test/platformMocks').imagePickerModuleMock(),
+);

@@ -32,3 +32,22 @@ export function browserModuleMock() {
     openExternalUrl: jest.fn(async () => undefined),
   };
 }
+
+/** The photo picker: each pick resolves as the test sets it up (cancelled by default). */
+export function imagePickerModuleMock() {
+  return { pickPhoto: jest.fn(async () => ({ kind: 'cancelled' })) };
+}
+
+/**
+ * The HTML view: the fragment is shown as plain text under the test id "html-view", so tests
+ * can see which HTML a screen hands over and with which inputs.
+ */
+export function htmlViewModuleMock() {
+  const { Text } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    HtmlComponent: jest.fn(({ html }: { html?: string }) =>
+      React.createElement(Text, { testID: 'html-view' }, html ?? ''),
+    ),
+  };
+}
