@@ -30,9 +30,9 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) =>
-    React.createElement(View, { ref, testID: 'webview', ...props }),
-  );
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, { ref, testID: 'webview', ...props });
+  });
   return { __esModule: true, WebView, default: WebView };
 });
 
