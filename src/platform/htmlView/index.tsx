@@ -39,7 +39,7 @@ export function HtmlComponent(props: HtmlComponentProps) {
   };
 
   return (
-    <View style={[{ height }, props.style]}>
+    <View testID="html-box" style={[{ height }, props.style]}>
       <WebView
         source={{ html: page }}
         style={styles.view}

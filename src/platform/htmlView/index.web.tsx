@@ -50,7 +50,7 @@ export function HtmlComponent(props: HtmlComponentProps) {
   };
 
   return (
-    <View style={[{ height }, props.style]}>
+    <View testID="html-box" style={[{ height }, props.style]}>
       {createElement('iframe', {
         key: generation,
         ref: frame,
