@@ -119,7 +119,7 @@ describe('malformed answers', () => {
         />
       );
     }
-    renderScreens({ UploadCreativeDetails: Handed });
+    renderScreens({ UploadCreativeDetails: Handed as ComponentType });
     expect(screen.getByText('Feedback On Your Work: ')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
   });

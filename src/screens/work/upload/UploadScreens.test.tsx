@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showAlert, type AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert/types';
 import { pickPhoto } from '@/platform/imagePicker';
 import { Navigation } from '@/navigation/Navigation';
 import { signedInSession, signedInState } from '@/test/fixtures';
@@ -39,7 +41,7 @@ const list = [
   upload('6', '7', 'Archived'),
 ];
 
-const screens = {
+const screens: Record<string, ComponentType<any>> = {
   UploadCreatives: UploadCreativeScreen,
   UploadCreativeForm,
   UploadCreativeDetails: UploadCreativeDetailsScreen,
