@@ -101,7 +101,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
 /** A hash of no one's password, checked for unknown login ids so they take as long as known ones. */
 let dummyHash: Promise<string> | null = null;
 export function dummyPasswordHash(N: number): Promise<string> {
-  dummyHash ??= hashPassword(crypto.randomBytes(16).toString('hex'), N);
+  dummyHash ??= hashPassword(crypto.randomBytes(16).toString('hex'), N).catch((err: unknown) => {
+    // A busy queue must not leave a failed hash behind for every later check.
+    dummyHash = null;
+    throw err;
+  });
   return dummyHash;
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { loadConfig } from '../src/config';
-import { hashPassword, verifyPassword } from '../src/security';
+import { hashPassword, MAX_WAITING_HASHES, ServerBusyError, verifyPassword } from '../src/security';
 
 describe('settings and password hashes', () => {
   it('defaults to the production costs and limits', () => {
@@ -31,5 +31,19 @@ describe('settings and password hashes', () => {
     assert.equal(await verifyPassword('demo1234', a), true);
     assert.equal(await verifyPassword('demo1235', a), false);
     assert.equal(await verifyPassword('demo1234', 'not-a-hash'), false);
+  });
+
+  it('turns hashes away once the queue is full, and serves the queued ones', async () => {
+    const burst = Array.from({ length: MAX_WAITING_HASHES + 10 }, (_, i) =>
+      hashPassword(`pw-${i}`, 2 ** 10).then(
+        () => 'hashed',
+        (err: unknown) => (err instanceof ServerBusyError ? 'busy' : 'failed'),
+      ),
+    );
+    const outcomes = await Promise.all(burst);
+    // Three run at once and 64 wait; the rest are refused without waiting.
+    assert.equal(outcomes.filter((o) => o === 'hashed').length, MAX_WAITING_HASHES + 3);
+    assert.equal(outcomes.filter((o) => o === 'busy').length, 7);
+    assert.match(await hashPassword('after', 2 ** 10), /^scrypt\$/);
   });
 });
