@@ -18,7 +18,7 @@ export const APP_AUTH_FREE_FAILURES = 20;
  * come from public credentials, so this bounds how fast one client can fill the table.
  */
 export const APP_TOKENS_FREE = 600;
-/** Requests of one address waiting at once, right or wrong. */
+/** Wrong requests of one address held back at once; more are answered as busy. */
 const APP_AUTH_IN_FLIGHT = 16;
 
 /** Gives the app its own token in exchange for the app's credentials. */
@@ -40,8 +40,10 @@ export default defineMethod({
     ];
     const right = !results.includes(false);
     const attempt = limiter.begin([
+      // The right credentials are never turned away; the connection cap per address bounds how
+      // many of them can wait.
       right
-        ? { key: `app-token:${address}`, free: APP_TOKENS_FREE, inFlight: APP_AUTH_IN_FLIGHT }
+        ? { key: `app-token:${address}`, free: APP_TOKENS_FREE }
         : { key: `app:${address}`, free: APP_AUTH_FREE_FAILURES, inFlight: APP_AUTH_IN_FLIGHT },
     ]);
     if (typeof attempt === 'string') return fail(BUSY);
