@@ -539,7 +539,17 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(`bench failed: ${error.message}`);
-  process.exitCode = 1;
-});
+main()
+  .then(() => {
+    // Time to data with kept answers and a slow back end: a run of its own (scripts/bench-kept.ts).
+    console.log('');
+    const kept = spawnSync('node', ['--import', 'tsx', 'scripts/bench-kept.ts'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (kept.status !== 0) process.exitCode = 1;
+  })
+  .catch((error) => {
+    console.error(`bench failed: ${error.message}`);
+    process.exitCode = 1;
+  });
