@@ -21,7 +21,7 @@ export function FeedbackConversationCard({ message }: { message: FeedbackMessage
         <View style={[styles.avatar, { backgroundColor: sideColor }]}>
           <Icon type={Icons.Ionicons} name="person" size={20} color={theme.colors.heading} />
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={3}>
           {message.conversationByName}
         </Text>
       </View>

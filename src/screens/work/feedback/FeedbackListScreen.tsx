@@ -17,10 +17,13 @@ export function FeedbackListScreen() {
   return (
     <View style={styles.fill}>
       <ScreenFrame loading={loading} contentStyle={styles.content}>
-        <PictureHeading
-          lines={['Hi, Student please check your Feedbacks ']}
-          picture={require('../../../../assets/images/img_student_feedback.png')}
-        />
+        {/* Room at the right of the heading for the add button pinned over it. */}
+        <View style={styles.heading}>
+          <PictureHeading
+            lines={['Hi, Student please check your Feedbacks ']}
+            picture={require('../../../../assets/images/img_student_feedback.png')}
+          />
+        </View>
         {feedbackList.map((item, index) => (
           <FeedbackCard
             key={`${index}-${item.fmId}`}
@@ -35,7 +38,7 @@ export function FeedbackListScreen() {
         accessibilityRole="button"
         accessibilityLabel="Add Feedback"
         onPress={addFeedback}
-        style={[styles.add, { top: headerHeight + 8 }]}
+        style={[styles.add, { top: headerHeight + 34 }]}
       >
         <Icon type={Icons.MaterialIcons} name="add" size={30} color={theme.colors.onAccent} />
       </Pressable>
@@ -45,7 +48,8 @@ export function FeedbackListScreen() {
 
 const useStyles = makeStyles((t) => ({
   fill: { flex: 1 },
-  content: { paddingBottom: 88 },
+  content: { paddingBottom: 24 },
+  heading: { paddingRight: 64, backgroundColor: t.colors.surface },
   add: {
     position: 'absolute',
     right: 16,
