@@ -25,6 +25,7 @@ import { absoluteUrl, insertNotification } from './records';
 import { safeEqual } from './security';
 import { isSessionLive, isValidAppToken, resolveStudent } from './sessions';
 import { DOWNLOAD_PREFIX, serveDownload } from './downloadLinks';
+import { HTML_VIEW_SCRIPT_HASH } from './htmlViewScript';
 import { admissionPage, mediaPage, rulesPage } from './pages';
 import {
   contentSecurityPolicy,
@@ -193,7 +194,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   let fallbackOrigin = `http://${config.host}:${config.port}`;
   const webApp = {
     webDir: config.webDir,
-    policy: contentSecurityPolicy({ origins: config.publicUrl ? [config.publicUrl] : [] }),
+    policy: contentSecurityPolicy({
+      origins: config.publicUrl ? [config.publicUrl] : [],
+      scriptHashes: [HTML_VIEW_SCRIPT_HASH],
+    }),
   };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse) {

@@ -96,8 +96,20 @@ function pageScript(channel: HeightChannel): string {
     document.addEventListener('DOMContentLoaded', function () {
       resize();
       if (window.ResizeObserver) new ResizeObserver(resize).observe(document.documentElement);
-    });`;
+    });
+`;
 }
+
+const SCRIPTS: Readonly<Record<HeightChannel, string>> = {
+  webview: pageScript('webview'),
+  frame: pageScript('frame'),
+};
+
+/**
+ * The page's script in a frame of the web build. A frame written from text takes on the
+ * policy of the app's own page as well, so the app's pages allow this script by its hash.
+ */
+export const FRAME_SCRIPT = SCRIPTS.frame;
 
 /** The whole document for one draw of the view. */
 export function buildHtmlPage(inputs: PageInputs): string {
@@ -119,8 +131,7 @@ body { overflow-wrap: break-word; }
 img, video, iframe, table { max-width: 100%; }
 img, video { height: auto; }
 </style>
-<script nonce="${inputs.nonce}">${pageScript(inputs.channel)}
-</script>
+<script nonce="${inputs.nonce}">${SCRIPTS[inputs.channel]}</script>
 </head>
 <body>${inputs.html ?? ''}</body>
 </html>`;
