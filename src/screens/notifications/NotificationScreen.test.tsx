@@ -158,7 +158,7 @@ describe('previewMessage', () => {
   const family = '👨‍👩‍👧‍👦';
   const thumb = '👍🏽';
   const flag = '🇮🇳';
-  it.each([
+  const cases: [string, string, string][] = [
     ['200 letters whole', exact, exact],
     ['201 letters cut', long, `${'a'.repeat(200)}...`],
     [
@@ -173,8 +173,20 @@ describe('previewMessage', () => {
       'é'.normalize('NFD').repeat(201),
       `${'é'.normalize('NFD').repeat(200)}...`,
     ],
-  ])('%s', (_case, message, expected) => {
+  ];
+  it.each(cases)('%s', (_case, message, expected) => {
     expect(previewMessage(message)).toBe(expected);
+  });
+
+  it.each(cases)('%s, without a segmenter', (_case, message, expected) => {
+    const intl = Intl as { Segmenter?: unknown };
+    const saved = intl.Segmenter;
+    intl.Segmenter = undefined;
+    try {
+      expect(previewMessage(message)).toBe(expected);
+    } finally {
+      intl.Segmenter = saved;
+    }
   });
 
   it('splits into seen characters without a segmenter too', () => {

@@ -1,6 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { memo, useCallback, useContext } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { getAppNotification } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
@@ -18,20 +18,33 @@ function useNotificationList() {
   return { loading: load.loading, notifications: load.value };
 }
 
-const NotificationRow = memo(function NotificationRow({
-  item,
-  onOpen,
-}: {
+/** Previews of long messages, worked out once per record rather than at every mount. */
+const previews = new WeakMap<NotificationRecord, string>();
+
+function previewOf(item: NotificationRecord): string {
+  let preview = previews.get(item);
+  if (preview === undefined) {
+    preview = previewMessage(item.message);
+    previews.set(item, preview);
+  }
+  return preview;
+}
+
+interface RowProps {
   item: NotificationRecord;
+  /** The first row has no rule above it. */
+  first: boolean;
   onOpen: (item: NotificationRecord) => void;
-}) {
+}
+
+const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: RowProps) {
   const seen = item.viewStatus === '3';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${seen ? 'Seen' : 'Not seen'}: ${item.title}`}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !first && styles.ruled, pressed && styles.pressed]}
     >
       <View style={styles.heading}>
         <Icon
@@ -42,10 +55,12 @@ const NotificationRow = memo(function NotificationRow({
         />
         <Text style={styles.title}>{item.title}</Text>
       </View>
-      <Text style={styles.message}>{previewMessage(item.message)}</Text>
+      <Text style={styles.message}>{previewOf(item)}</Text>
     </Pressable>
   );
 });
+
+const keyOf = (item: NotificationRecord, index: number) => `${index}-${item.notificationId}`;
 
 /** The student's notifications, newest as the back end orders them; each opens the view. */
 export function NotificationScreen() {
@@ -60,6 +75,13 @@ export function NotificationScreen() {
     [dispatch],
   );
 
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<NotificationRecord>) => (
+      <NotificationRow item={item} first={index === 0} onOpen={open} />
+    ),
+    [open],
+  );
+
   const hasList = notifications !== null && notifications.length > 0;
   return (
     <View style={[styles.screen, { paddingTop: headerHeight }]}>
@@ -68,12 +90,11 @@ export function NotificationScreen() {
         <FlatList
           testID="notification-list"
           data={notifications}
-          keyExtractor={(item, index) => `${index}-${item.notificationId}`}
-          renderItem={({ item }) => <NotificationRow item={item} onOpen={open} />}
-          ItemSeparatorComponent={Separator}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
           initialNumToRender={15}
-          maxToRenderPerBatch={20}
-          windowSize={7}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           style={styles.card}
           contentContainerStyle={styles.cardContent}
         />
@@ -87,15 +108,13 @@ export function NotificationScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   card: { ...raisedCard, flex: 1, margin: 12 },
   cardContent: { paddingVertical: 4 },
-  row: { paddingHorizontal: 14, paddingVertical: 12 },
+  // The rule between rows is the row's own top border: no separator element per row.
+  row: { marginHorizontal: 14, paddingVertical: 12 },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
   pressed: { backgroundColor: '#F0F0F8' },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: {
@@ -107,7 +126,6 @@ const styles = StyleSheet.create({
     color: '#123',
   },
   message: { marginTop: 6, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginHorizontal: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: '#FF0000', fontFamily: 'Roboto-Medium', fontSize: 16 },
 });

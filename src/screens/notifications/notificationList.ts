@@ -71,14 +71,25 @@ function isRegionalIndicator(code: number): boolean {
   return code >= 0x1f1e6 && code <= 0x1f1ff;
 }
 
+let cachedSegmenter: { of: unknown; segmenter: Intl.Segmenter } | null = null;
+
+/** The platform's grapheme segmenter, made once; null where there is none. */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (typeof Segmenter !== 'function') return null;
+  if (cachedSegmenter?.of !== Segmenter) {
+    cachedSegmenter = {
+      of: Segmenter,
+      segmenter: new Segmenter(undefined, { granularity: 'grapheme' }),
+    };
+  }
+  return cachedSegmenter.segmenter;
+}
+
 /** Splits text into the characters a reader sees (an emoji with its modifiers is one). */
 export function characters(value: string): string[] {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (typeof Segmenter === 'function') {
-    return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(value), (s) =>
-      String(s.segment),
-    );
-  }
+  const segmenter = graphemeSegmenter();
+  if (segmenter) return Array.from(segmenter.segment(value), (s) => String(s.segment));
   const result: string[] = [];
   let previous = -1;
   let regionalRun = 0;
@@ -101,6 +112,16 @@ export function characters(value: string): string[] {
 export function previewMessage(message: string): string {
   // Most messages are short; only a long one needs splitting into characters.
   if (message.length <= PREVIEW_LENGTH) return message;
+  const segmenter = graphemeSegmenter();
+  if (segmenter) {
+    // Segments are found as they are asked for: stop at the first one past the preview.
+    let count = 0;
+    for (const { index } of segmenter.segment(message)) {
+      if (count === PREVIEW_LENGTH) return `${message.slice(0, index)}...`;
+      count += 1;
+    }
+    return message;
+  }
   const chars = characters(message);
   if (chars.length <= PREVIEW_LENGTH) return message;
   return `${chars.slice(0, PREVIEW_LENGTH).join('')}...`;
