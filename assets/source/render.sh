@@ -41,4 +41,9 @@ done
 for picture in img_upload img_showcase img_top_notice; do
   render "$picture" 300
 done
+# Placement corner headings
+for picture in img_placement img_Interview_accept img_inter_rescheduled img_interested_job \
+  img_employers img_employer_details; do
+  render "$picture" 300
+done
 ls -l "$out"

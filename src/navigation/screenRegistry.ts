@@ -37,6 +37,19 @@ import { StudentShowcaseScreen } from '@/screens/work/showcase/StudentShowcaseSc
 import { UploadCreativeDetailsScreen } from '@/screens/work/upload/UploadCreativeDetailsScreen';
 import { UploadCreativeForm } from '@/screens/work/upload/UploadCreativeForm';
 import { UploadCreativeScreen } from '@/screens/work/upload/UploadCreativeScreen';
+import { EmployerGallery, EmployerVideos } from '@/screens/placement/EmployerMediaScreens';
+import { EmployersDetailsView } from '@/screens/placement/EmployersDetailsView';
+import { EmployersScreen } from '@/screens/placement/EmployersScreen';
+import {
+  InterviewAcceptForm,
+  InterviewNotInterestedForm,
+  InterviewRescheduleForm,
+} from '@/screens/placement/InterviewForms';
+import { JobInterestedForm, JobUnInterestedForm } from '@/screens/placement/JobInterestForms';
+import { JobOpeningApply } from '@/screens/placement/JobOpeningApply';
+import { JobOpeningsScreen } from '@/screens/placement/JobOpeningsScreen';
+import { JobOpeningView } from '@/screens/placement/JobOpeningView';
+import { PlacementScreen } from '@/screens/placement/PlacementScreen';
 
 export type IconFamily = keyof typeof Icons;
 
@@ -69,7 +82,13 @@ function withScreen(row: Row): ScreenEntry {
 export const screenMenuArray: ScreenEntry[] = (
   [
     { route: 'Home', label: 'Home', type: 'FontAwesome5', icon: 'home', component: HomeScreen },
-    { route: 'Placement', label: 'Placement', type: 'FontAwesome5', icon: 'user-tie' },
+    {
+      route: 'Placement',
+      label: 'Placement',
+      type: 'FontAwesome5',
+      icon: 'user-tie',
+      component: PlacementScreen,
+    },
     {
       route: 'StudentOfMonth',
       label: 'Student Of Month',
@@ -228,18 +247,26 @@ const childRows: Row[] = [
   childRow('CalendarPlanDetails', 'Calendar Plan Details', CalendarPlanDetailsScreen),
   childRow('DownloadDetails', 'Download Details', DownloadDetailsScreen),
   childRow('Notifications', 'Notifications', NotificationScreen),
-  { ...childRow('JobOpenings', 'Job Openings'), type: 'FontAwesome5', icon: 'user-tie' },
-  { ...childRow('Employers', 'Employers'), type: 'FontAwesome5', icon: 'user-tie' },
-  childRow('InterviewCallAccept', 'Interview Accept'),
-  childRow('InterviewCallReschedule', 'Interview Reschedule'),
-  childRow('InterviewCallNotInterested', 'Interview Not Interested'),
-  childRow('JobOpeningView', 'Job Details'),
-  childRow('JobOpeningApply', 'Job Apply'),
-  childRow('JobInterested', 'Interested In Job'),
-  childRow('JobUnInterested', 'Un Interested From Job'),
-  childRow('EmployerDetails', 'Employer Details'),
-  childRow('EmployerGallery', 'Employer Gallery'),
-  childRow('EmployerVideos', 'Employer Videos'),
+  {
+    ...childRow('JobOpenings', 'Job Openings', JobOpeningsScreen),
+    type: 'FontAwesome5',
+    icon: 'user-tie',
+  },
+  {
+    ...childRow('Employers', 'Employers', EmployersScreen),
+    type: 'FontAwesome5',
+    icon: 'user-tie',
+  },
+  childRow('InterviewCallAccept', 'Interview Accept', InterviewAcceptForm),
+  childRow('InterviewCallReschedule', 'Interview Reschedule', InterviewRescheduleForm),
+  childRow('InterviewCallNotInterested', 'Interview Not Interested', InterviewNotInterestedForm),
+  childRow('JobOpeningView', 'Job Details', JobOpeningView),
+  childRow('JobOpeningApply', 'Job Apply', JobOpeningApply),
+  childRow('JobInterested', 'Interested In Job', JobInterestedForm),
+  childRow('JobUnInterested', 'Un Interested From Job', JobUnInterestedForm),
+  childRow('EmployerDetails', 'Employer Details', EmployersDetailsView),
+  childRow('EmployerGallery', 'Employer Gallery', EmployerGallery),
+  childRow('EmployerVideos', 'Employer Videos', EmployerVideos),
 ];
 
 /** Screens reached only from other screens, by route name. */

@@ -52,6 +52,21 @@ export const lightStatusColors = {
     takePhoto: '#F36202',
     add: '#2E3480',
   },
+  /** The placement corner: interview call statuses, its tabs, actions and the interest heart. */
+  placement: {
+    pending: '#FFA000',
+    accepted: '#398821',
+    reschedule: '#2E3480',
+    expired: '#67108D',
+    declined: '#E52E2E',
+    empty: '#E52E2E',
+    tabActive: '#2D2693',
+    tabInactive: '#CACACA',
+    tabText: '#333333',
+    action: '#2D2693',
+    heart: '#E31E25',
+    actionBand: '#F1F1F1',
+  },
 } as const;
 
 type Shape<T> = { readonly [K in keyof T]: { readonly [L in keyof T[K]]: string } };
@@ -89,6 +104,20 @@ export const darkStatusColors: StatusColors = {
     selectPhoto: '#B8950F',
     takePhoto: '#F36202',
     add: '#4F49B8',
+  },
+  placement: {
+    pending: '#FFB733',
+    accepted: '#6CC94E',
+    reschedule: '#A9AEF0',
+    expired: '#C58AF0',
+    declined: '#FF7070',
+    empty: '#FF7070',
+    tabActive: '#A5A0FF',
+    tabInactive: '#5A5B62',
+    tabText: '#E3E7EE',
+    action: '#A5A0FF',
+    heart: '#FF6B6B',
+    actionBand: '#2A2B31',
   },
 };
 

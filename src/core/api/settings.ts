@@ -20,6 +20,8 @@ export interface Settings {
   storeUrl: string;
   /** The largest photo, decoded, that the upload form takes, in bytes. */
   maxPhotoBytes: number;
+  /** Largest document a student may attach to a job application, in bytes. */
+  maxDocumentBytes: number;
 }
 
 function given(value: string | undefined): string | undefined {
@@ -33,6 +35,7 @@ export function originOf(address: string): string {
 }
 
 export const DEFAULT_MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+export const DEFAULT_MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
 
 /** A whole, positive number of bytes, or undefined. */
 function byteCount(value: string | undefined): number | undefined {
@@ -63,6 +66,7 @@ export interface SettingValues {
   rulesUrl?: string;
   storeUrl?: string;
   maxPhotoBytes?: string;
+  maxDocumentBytes?: string;
 }
 
 function buildValues(): SettingValues {
@@ -75,6 +79,7 @@ function buildValues(): SettingValues {
     rulesUrl: process.env.EXPO_PUBLIC_RULES_URL,
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
     maxPhotoBytes: process.env.EXPO_PUBLIC_MAX_PHOTO_BYTES,
+    maxDocumentBytes: process.env.EXPO_PUBLIC_MAX_DOCUMENT_BYTES,
   };
 }
 
@@ -95,6 +100,7 @@ export function readSettings(values: SettingValues = buildValues()): Settings {
     rulesUrl: given(values.rulesUrl) ?? `${origin}/rules-and-regulation/`,
     storeUrl: given(values.storeUrl) ?? 'https://play.google.com/store/apps/details?id=',
     maxPhotoBytes: byteCount(values.maxPhotoBytes) ?? DEFAULT_MAX_PHOTO_BYTES,
+    maxDocumentBytes: byteCount(values.maxDocumentBytes) ?? DEFAULT_MAX_DOCUMENT_BYTES,
   };
 }
 

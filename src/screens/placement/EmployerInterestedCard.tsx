@@ -1,0 +1,42 @@
+import { View } from 'react-native';
+
+import { AppButton, makeStyles } from '@/ui';
+import type { InterestedEmployer } from './decode';
+import { CaptionLine, CardTitle, RoundPicture, useCardStyle } from './parts';
+
+/** An employer that showed interest in the student; "View Employers" opens the employers tab. */
+export function EmployerInterestedCard({
+  employer,
+  onViewEmployers,
+}: {
+  employer: InterestedEmployer;
+  onViewEmployers: () => void;
+}) {
+  const card = useCardStyle();
+  const styles = useStyles();
+  return (
+    <View style={card.card}>
+      <View style={card.head}>
+        <View style={card.logoColumn}>
+          <RoundPicture uri={employer.logo} label={`${employer.companyName} logo`} />
+        </View>
+        <View style={card.body}>
+          <CardTitle>{employer.companyName}</CardTitle>
+          <CaptionLine caption="Time : " value={employer.interestTime} />
+          <CaptionLine caption="City : " value={employer.cityName} />
+        </View>
+      </View>
+      <CaptionLine caption="Remark : " value={employer.remark} />
+      <AppButton
+        title="View Employers"
+        variant="outlined"
+        onPress={onViewEmployers}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  button: { alignSelf: 'center', marginTop: 10, minWidth: 160 },
+}));

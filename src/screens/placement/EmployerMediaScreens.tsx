@@ -1,0 +1,109 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { logDebug } from '@/core/log';
+import type { ScreenProps } from '@/navigation/routes';
+import { openInAppBrowser } from '@/platform/browser';
+import { Loader, makeStyles } from '@/ui';
+import { decodeParam, employer as employerSchema } from './decode';
+import { PlacementDetailsFrame } from './formParts';
+import { pictures } from './parts';
+import { useEmployerGallery, useEmployerVideos } from './usePlacementLists';
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** Whether a video's address may be opened: http and https addresses only. */
+export const isWebAddress = (link: string) => WEB_ADDRESS.test(link.trim());
+
+function Picture({ uri, label }: { uri: string; label: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card}>
+      <Image
+        source={uri ? { uri } : undefined}
+        style={styles.picture}
+        accessibilityLabel={label}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** One employer's pictures, fetched each time the screen gains focus. */
+export function EmployerGallery({ route }: ScreenProps<'EmployerGallery'>) {
+  const styles = useStyles();
+  const e = decodeParam(employerSchema, route.params?.employerDetail);
+  const { loading, items } = useEmployerGallery(e.employerId);
+  return (
+    <View style={styles.fill}>
+      <PlacementDetailsFrame
+        backTo="Employers"
+        heading="Hi Student, Check Employer Gallery "
+        picture={pictures.showcase}
+      >
+        <View style={styles.list}>
+          {items?.map((item, index) => (
+            <Picture
+              key={index}
+              uri={item.resizeImg}
+              label={`${e.companyName} picture ${index + 1}`}
+            />
+          ))}
+        </View>
+      </PlacementDetailsFrame>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+/** One employer's videos as still pictures; a still opens the video's page when it has one. */
+export function EmployerVideos({ route }: ScreenProps<'EmployerVideos'>) {
+  const styles = useStyles();
+  const e = decodeParam(employerSchema, route.params?.employerDetail);
+  const { loading, items } = useEmployerVideos(e.employerId);
+  return (
+    <View style={styles.fill}>
+      <PlacementDetailsFrame
+        backTo="Employers"
+        heading="Hi Student, Check Employer Videos "
+        picture={pictures.showcase}
+      >
+        <View style={styles.list}>
+          {items?.map((item, index) => {
+            const label = `${e.companyName} video ${index + 1}`;
+            const picture = <Picture uri={item.videoImg} label={label} />;
+            if (!isWebAddress(item.videoLink)) return <View key={index}>{picture}</View>;
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="link"
+                accessibilityLabel={`Play ${label}`}
+                onPress={() => {
+                  openInAppBrowser(item.videoLink.trim()).catch((error: unknown) =>
+                    logDebug('Employer Video Open Error : ', error),
+                  );
+                }}
+              >
+                {picture}
+              </Pressable>
+            );
+          })}
+        </View>
+      </PlacementDetailsFrame>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  fill: { flex: 1 },
+  list: { padding: 12 },
+  card: {
+    backgroundColor: t.colors.surface,
+    borderWidth: 1,
+    borderColor: t.colors.divider,
+    borderRadius: 10,
+    padding: 8,
+    marginBottom: 12,
+  },
+  picture: { width: '100%', height: 300, borderRadius: 8, backgroundColor: t.colors.photo },
+}));

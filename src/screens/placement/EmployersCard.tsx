@@ -1,0 +1,57 @@
+import { View } from 'react-native';
+
+import type { Employer } from './decode';
+import { ActionBar, CaptionLine, CardAction, CardTitle, RoundPicture, useCardStyle } from './parts';
+
+export type EmployerScreen = 'EmployerDetails' | 'EmployerGallery' | 'EmployerVideos';
+
+/** An employer with its actions; Gallery and Videos only when it has pictures or videos. */
+export function EmployersCard({
+  employer,
+  onOpen,
+}: {
+  employer: Employer;
+  onOpen: (screen: EmployerScreen) => void;
+}) {
+  const card = useCardStyle();
+  const name = employer.companyName;
+  return (
+    <View style={card.card}>
+      <View style={card.head}>
+        <View style={card.logoColumn}>
+          <RoundPicture uri={employer.logo} label={`${name} logo`} />
+        </View>
+        <View style={card.body}>
+          <CardTitle>{name}</CardTitle>
+          <CaptionLine caption="City Name: " value={employer.cityName} />
+          <CaptionLine caption="Establishment: " value={employer.establishment} />
+          <CaptionLine caption="Experience: " value={employer.experience} />
+        </View>
+      </View>
+      <ActionBar>
+        <CardAction
+          icon="eye-outline"
+          label="View"
+          accessibilityLabel={`View ${name}`}
+          onPress={() => onOpen('EmployerDetails')}
+        />
+        {employer.photoCount > 0 ? (
+          <CardAction
+            icon="file-image-outline"
+            label="Gallery"
+            accessibilityLabel={`Gallery ${name}`}
+            onPress={() => onOpen('EmployerGallery')}
+          />
+        ) : null}
+        {employer.videoCount > 0 ? (
+          <CardAction
+            icon="play-outline"
+            label="Videos"
+            accessibilityLabel={`Videos ${name}`}
+            onPress={() => onOpen('EmployerVideos')}
+          />
+        ) : null}
+      </ActionBar>
+    </View>
+  );
+}

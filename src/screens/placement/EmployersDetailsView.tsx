@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/navigation/routes';
+import { makeStyles } from '@/ui';
+import { decodeParam, employer as employerSchema, type Employer } from './decode';
+import { PlacementDetailsFrame } from './formParts';
+import { CaptionLine, CardTitle, pictures, RoundPicture, useCardStyle } from './parts';
+
+function Titled({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
+  const card = useCardStyle();
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={card.card}>{children}</View>
+    </View>
+  );
+}
+
+function Entry({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.entryCaption}>{caption}</Text>
+      <Text style={styles.entryValue}>{value}</Text>
+    </View>
+  );
+}
+
+function Contacts({ caption, values }: { caption: string; values: string[] }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.entryCaption}>{caption}</Text>
+      {values
+        .filter((value) => value !== '')
+        .map((value, index) => (
+          <Text key={index} style={styles.entryValue}>
+            {value}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+export const fullName = (e: Employer) => [e.firstName, e.middleName, e.lastName].join(' ');
+
+/** An employer's full profile; it makes no back-end call. */
+export function EmployersDetailsView({ route }: ScreenProps<'EmployerDetails'>) {
+  const styles = useStyles();
+  const card = useCardStyle();
+  const e = decodeParam(employerSchema, route.params?.employerDetail);
+  return (
+    <PlacementDetailsFrame
+      backTo="Employers"
+      heading="Hi Student, Please Check Employer Details Profile "
+      picture={pictures.employerDetails}
+    >
+      <Titled title="Company">
+        <View style={card.head}>
+          <View style={card.logoColumn}>
+            <RoundPicture uri={e.logo} label={`${e.companyName} logo`} />
+          </View>
+          <View style={card.body}>
+            <CardTitle>{e.companyName}</CardTitle>
+            <CaptionLine caption="Establishment: " value={e.establishment} />
+            <CaptionLine caption="Experience: " value={e.experience} />
+          </View>
+        </View>
+      </Titled>
+      <Titled title="Profile">
+        <View style={card.head}>
+          <View style={card.logoColumn}>
+            <RoundPicture uri={e.photo} label={`Photo of ${fullName(e).trim()}`} />
+          </View>
+          <View style={card.body}>
+            <CardTitle>{fullName(e)}</CardTitle>
+            <CaptionLine caption="Establishment: " value={e.establishment} />
+          </View>
+        </View>
+        <Entry caption="Address Line 1 : " value={e.add1} />
+        <Entry caption="Address Line 2 : " value={e.add2} />
+        <Entry caption="Landmark :" value={e.landmark} />
+        <Entry caption="City Name : " value={e.cityName} />
+        <Entry caption="State Name : " value={e.stateName} />
+        <Entry caption="Pincode : " value={e.pincode} />
+      </Titled>
+      <Titled title="Contact Details :">
+        <Contacts
+          caption="Office Contacts : "
+          values={[e.officeMobile1, e.officePhone, e.officeEmail1, e.officeEmail2]}
+        />
+        <Contacts
+          caption="Employer Contact:  "
+          values={[e.employerMobile1, e.employerMobile2, e.employerEmail1, e.employerEmail2]}
+        />
+      </Titled>
+      <Titled title="About Company">
+        <Text style={styles.about}>{`${e.aboutCompany} `}</Text>
+      </Titled>
+    </PlacementDetailsFrame>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  block: { marginHorizontal: 12, marginTop: 12 },
+  heading: { fontFamily: t.fonts.bold, fontSize: 17, color: t.colors.heading, marginBottom: 6 },
+  entry: { marginTop: 10 },
+  entryCaption: { fontFamily: t.fonts.medium, fontSize: 13, color: t.colors.textSecondary },
+  entryValue: { fontFamily: t.fonts.regular, fontSize: 15, color: t.colors.text, marginTop: 2 },
+  about: { fontFamily: t.fonts.regular, fontSize: 14, lineHeight: 21, color: t.colors.text },
+}));

@@ -1,0 +1,88 @@
+import { Text, View } from 'react-native';
+
+import { useTheme } from '@/ui';
+import type { InterviewCall } from './decode';
+import { interviewStatusColor } from './interviewStatus';
+import { ActionBar, CaptionLine, CardAction, CardTitle, RoundPicture, useCardStyle } from './parts';
+
+/** "Interview Time : " followed by the date, the from time and the to time as sent. */
+export function interviewTime(call: InterviewCall): string {
+  return `${call.interviewDate} ${call.interviewFromTime} - ${call.interviewToTime}`;
+}
+
+/** The head of an interview call: logo, company, optional status, designation and time. */
+export function InterviewCallSummary({
+  call,
+  showStatus = false,
+}: {
+  call: InterviewCall;
+  showStatus?: boolean;
+}) {
+  const card = useCardStyle();
+  const { colors, fonts, status } = useTheme();
+  const title = call.statusTitle;
+  const statusText =
+    showStatus && title !== null ? (
+      <Text
+        testID="interview-status"
+        style={{
+          fontFamily: fonts.medium,
+          fontSize: 14,
+          color: interviewStatusColor(title, status.placement) ?? colors.text,
+        }}
+      >
+        {title}
+      </Text>
+    ) : null;
+  return (
+    <View style={card.head}>
+      <View style={card.logoColumn}>
+        <RoundPicture uri={call.logo} label={`${call.companyName} logo`} />
+      </View>
+      <View style={card.body}>
+        <CardTitle trailing={statusText}>{call.companyName}</CardTitle>
+        <CaptionLine caption="Designation : " value={call.designation} />
+        <CaptionLine caption="Interview Time : " value={interviewTime(call)} />
+      </View>
+    </View>
+  );
+}
+
+/** One interview call on the dashboard, with its three responses offered whatever its status. */
+export function InterviewCallsCard({
+  call,
+  onRespond,
+}: {
+  call: InterviewCall;
+  onRespond: (
+    route: 'InterviewCallAccept' | 'InterviewCallReschedule' | 'InterviewCallNotInterested',
+  ) => void;
+}) {
+  const card = useCardStyle();
+  return (
+    <View style={card.card}>
+      <InterviewCallSummary call={call} showStatus />
+      <CaptionLine caption="Remark : " value={call.remark} />
+      <ActionBar>
+        <CardAction
+          icon="check-circle-outline"
+          label="Accept"
+          accessibilityLabel={`Accept ${call.companyName}`}
+          onPress={() => onRespond('InterviewCallAccept')}
+        />
+        <CardAction
+          icon="clock-edit-outline"
+          label="Reschedule"
+          accessibilityLabel={`Reschedule ${call.companyName}`}
+          onPress={() => onRespond('InterviewCallReschedule')}
+        />
+        <CardAction
+          icon="thumb-down-outline"
+          label="Not Interested"
+          accessibilityLabel={`Not Interested ${call.companyName}`}
+          onPress={() => onRespond('InterviewCallNotInterested')}
+        />
+      </ActionBar>
+    </View>
+  );
+}

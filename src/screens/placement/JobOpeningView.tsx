@@ -1,0 +1,39 @@
+import { Text } from 'react-native';
+
+import type { ScreenProps } from '@/navigation/routes';
+import { makeStyles } from '@/ui';
+import { decodeParam, jobOpening } from './decode';
+import { FormCard, PlacementDetailsFrame } from './formParts';
+import { JobSummary } from './JobOpeningCard';
+import { Divider, pictures } from './parts';
+
+/** A job opening in full: the card's head and rows, then its requirements as plain text. */
+export function JobOpeningView({ route }: ScreenProps<'JobOpeningView'>) {
+  const styles = useStyles();
+  const job = decodeParam(jobOpening, route.params?.jobDetail);
+  return (
+    <PlacementDetailsFrame
+      backTo="JobOpenings"
+      heading="Hi Student, Please Check Current Job Openings "
+      picture={pictures.placement}
+    >
+      <FormCard>
+        <JobSummary job={job} />
+        <Divider />
+        <Text style={styles.caption}>Requirements : </Text>
+        <Text style={styles.text}>{`${job.aboutJob} `}</Text>
+      </FormCard>
+    </PlacementDetailsFrame>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  caption: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.heading },
+  text: {
+    fontFamily: t.fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: t.colors.text,
+    marginTop: 4,
+  },
+}));

@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Icon, Icons, makeStyles, PictureHeading, useTheme } from '@/ui';
+
+/** The placement corner's pictures, by the names the screens give them. */
+export const pictures = {
+  placement: require('../../../assets/images/img_placement.png') as ImageSourcePropType,
+  interviewAccept:
+    require('../../../assets/images/img_Interview_accept.png') as ImageSourcePropType,
+  interviewRescheduled:
+    require('../../../assets/images/img_inter_rescheduled.png') as ImageSourcePropType,
+  interestedJob: require('../../../assets/images/img_interested_job.png') as ImageSourcePropType,
+  employers: require('../../../assets/images/img_employers.png') as ImageSourcePropType,
+  employerDetails:
+    require('../../../assets/images/img_employer_details.png') as ImageSourcePropType,
+  showcase: require('../../../assets/images/img_showcase.png') as ImageSourcePropType,
+};
+
+/** The banner at the top of a placement screen: its words at the left, its picture at the right. */
+export function Banner({ text, picture }: { text: string; picture: ImageSourcePropType }) {
+  return <PictureHeading lines={[text]} picture={picture} />;
+}
+
+/** A round picture from an address; a grey disc while there is none. */
+export function RoundPicture({
+  uri,
+  size = 64,
+  label,
+}: {
+  uri: string;
+  size?: number;
+  label: string;
+}) {
+  const styles = useStyles();
+  const shape = { width: size, height: size, borderRadius: size / 2 };
+  if (uri === '') return <View style={[styles.noPicture, shape]} accessibilityLabel={label} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.picture, shape]}
+      accessibilityLabel={label}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** A caption followed on the same line by its value, both as sent. */
+export function CaptionLine({ caption, value }: { caption: string; value: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.caption}>{caption}</Text>
+      {value}
+    </Text>
+  );
+}
+
+export function CardTitle({ children, trailing }: { children: ReactNode; trailing?: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{children}</Text>
+      {trailing}
+    </View>
+  );
+}
+
+export function Divider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
+
+/** The grey band of actions at the foot of a card. */
+export function ActionBar({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.actionBar}>{children}</View>;
+}
+
+export function CardAction({
+  icon,
+  label,
+  onPress,
+  color,
+  accessibilityLabel,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  accessibilityLabel?: string;
+}) {
+  const styles = useStyles();
+  const { status } = useTheme();
+  const tint = color ?? status.placement.action;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label.trim()}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.action}
+    >
+      <Icon type={Icons.MaterialCommunityIcons} name={icon} size={20} color={tint} />
+      <Text style={[styles.actionLabel, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A bordered, rounded box with its title, holding one list of the dashboard. */
+export function SectionBox({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The red text that stands where a list has nothing to show. */
+export function EmptyText({ children }: { children: string }) {
+  const styles = useStyles();
+  return <Text style={styles.empty}>{children}</Text>;
+}
+
+const useStyles = makeStyles((t) => ({
+  picture: { backgroundColor: t.colors.photo },
+  noPicture: { backgroundColor: t.colors.photo },
+  line: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 3 },
+  caption: { fontFamily: t.fonts.medium, color: t.colors.textSecondary },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  title: {
+    flex: 1,
+    fontFamily: t.fonts.bold,
+    fontSize: 16,
+    color: t.colors.heading,
+    marginRight: 8,
+  },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 10 },
+  actionBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: t.status.placement.actionBand,
+    marginTop: 12,
+    marginHorizontal: -14,
+    marginBottom: -14,
+    paddingVertical: 10,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 32 },
+  actionLabel: { fontFamily: t.fonts.medium, fontSize: 14, marginLeft: 4 },
+  section: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    borderRadius: 10,
+    backgroundColor: t.colors.surface,
+  },
+  sectionTitle: {
+    fontFamily: t.fonts.bold,
+    fontSize: 18,
+    color: t.colors.heading,
+    marginBottom: 8,
+  },
+  empty: {
+    fontFamily: t.fonts.medium,
+    fontSize: 15,
+    color: t.status.placement.empty,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+}));
+
+/** A placement card: raised, with a light border. */
+export const useCardStyle = makeStyles((t) => ({
+  card: {
+    ...t.cards.raised,
+    borderWidth: 1,
+    borderColor: t.colors.divider,
+    padding: 14,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  head: { flexDirection: 'row' },
+  logoColumn: { width: '25%', alignItems: 'flex-start' },
+  body: { flex: 1 },
+}));
