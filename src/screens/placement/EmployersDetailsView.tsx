@@ -33,7 +33,7 @@ function Entry({ caption, value }: { caption: string; value: string }) {
 function Contacts({ caption, values }: { caption: string; values: string[] }) {
   const styles = useStyles();
   return (
-    <View style={styles.entry}>
+    <View style={styles.entry} testID="contacts">
       <Text style={styles.entryCaption}>{caption}</Text>
       {values
         .filter((value) => value !== '')
