@@ -55,4 +55,20 @@ describe('sign-in walk', () => {
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
     }));
+
+  it('fetches the signed-in shell while the sign-in screens are shown', (t) =>
+    walk(t, async (page) => {
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      // Nobody has pressed "Sign In" on this screen, yet the shell's code is on its way.
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/AuthNavigation-[^/]*\.js$/.test(new URL(entry.name).pathname)),
+        undefined,
+        { timeout: 10_000 },
+      );
+    }));
 });
