@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { feedbackInitialState, type RootState } from '@/core/store';
 import { feedbackItem } from '@/core/store/slices/feedbackRecords';
-import type { Reply } from '@/test/fakeBackend';
+import { MALFORMED_KINDS, malformedReply, type MalformedShapes } from '@/test/malformedAnswers';
 import { loaderGone, renderScreens } from '@/test/renderScreens';
 import { DownloadsScreen } from '../downloads/DownloadsScreen';
 import { FeedbackDetailsScreen } from './FeedbackDetailsScreen';
@@ -11,14 +11,12 @@ import { FeedbackListScreen } from './FeedbackListScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
-interface LoadingScreen {
+interface LoadingScreen extends MalformedShapes {
   name: string;
   component: ComponentType;
   method: string;
   /** A text the screen shows whatever the answer. */
   always: string;
-  wrongTypes: Record<string, unknown>;
-  missingLists: Record<string, unknown>;
   state?: Partial<RootState>;
 }
 
@@ -69,33 +67,15 @@ const loadingScreens: LoadingScreen[] = [
   },
 ];
 
-type Kind = 'not JSON' | 'wrong types' | 'missing lists' | 'HTTP 500' | 'time-out';
-const kinds: Kind[] = ['not JSON', 'wrong types', 'missing lists', 'HTTP 500', 'time-out'];
-
-function replyFor(target: LoadingScreen, kind: Kind): Reply | null {
-  switch (kind) {
-    case 'not JSON':
-      return { httpStatus: 200, text: '<html>Service Unavailable</html>' };
-    case 'wrong types':
-      return { status: 'Ok', ...target.wrongTypes };
-    case 'missing lists':
-      return { status: 'Ok', ...target.missingLists };
-    case 'HTTP 500':
-      return { httpStatus: 500, text: '{"status":"Error"}' };
-    case 'time-out':
-      return null;
-  }
-}
-
 const cases = loadingScreens.flatMap((target) =>
-  kinds.map((kind) => [target.name, kind, target] as const),
+  MALFORMED_KINDS.map((kind) => [target.name, kind, target] as const),
 );
 
 afterEach(() => jest.useRealTimers());
 
 it.each(cases)('%s survives %s and its loader goes away', async (_name, kind, target) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const reply = replyFor(target, kind);
+  const reply = malformedReply(kind, target);
   if (reply === null) jest.useFakeTimers();
   const { backend } = renderScreens(
     { [target.name]: target.component },
