@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   screenLoadProblem,
@@ -8,7 +8,7 @@ import {
   type LoadFailure,
   type ScreenLoadProblem,
 } from '@/core/cache/screenLoads';
-import { colors, fonts } from './theme';
+import { makeStyles } from './useTheme';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -46,6 +46,7 @@ export function useScreenLoadProblem(): ScreenLoadProblem {
 }
 
 function RetryButton({ onPress, onDark = false }: { onPress: () => void; onDark?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,6 +65,7 @@ function RetryButton({ onPress, onDark = false }: { onPress: () => void; onDark?
  * over the record kept on view, each with "Retry". Nothing while the loads are fine.
  */
 export function LoadProblem({ problem }: { problem: ScreenLoadProblem }) {
+  const styles = useStyles();
   if (problem.kind === 'none') return null;
   if (problem.kind === 'stale') {
     return (
@@ -85,15 +87,17 @@ export function LoadProblem({ problem }: { problem: ScreenLoadProblem }) {
   );
 }
 
-const styles = StyleSheet.create({
+// The banner is drawn in the text colour with the surface colour on it, so it stands out in
+// either theme.
+const useStyles = makeStyles((t) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: colors.dark,
+    backgroundColor: t.colors.text,
   },
-  bannerText: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
+  bannerText: { flex: 1, color: t.colors.surface, fontFamily: t.fonts.regular, fontSize: 13 },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,9 +107,9 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   failedAlone: { justifyContent: 'center', marginTop: 48 },
-  failedText: { flexShrink: 1, color: colors.dark, fontFamily: fonts.medium, fontSize: 15 },
+  failedText: { flexShrink: 1, color: t.colors.text, fontFamily: t.fonts.medium, fontSize: 15 },
   retry: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  retryText: { color: colors.normal, fontFamily: fonts.bold, fontSize: 15 },
-  retryOnDark: { color: colors.white, textDecorationLine: 'underline' },
-});
+  retryText: { color: t.colors.link, fontFamily: t.fonts.bold, fontSize: 15 },
+  retryOnDark: { color: t.colors.surface, textDecorationLine: 'underline' },
+}));

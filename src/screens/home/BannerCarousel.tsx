@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/browser';
+import { useTheme } from '@/ui';
 import { bannerLinkToOpen, type Banner } from './homeData';
 
 interface BannerCarouselProps {
@@ -80,10 +81,11 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
 
 /** The card's place while the banners load: the same size, empty, with a light fill. */
 export function BannerPlaceholder({ width }: { width: number }) {
+  const { colors } = useTheme();
   return (
     <View>
       <View
-        style={[styles.card, styles.placeholder, { width }]}
+        style={[styles.card, styles.placeholder, { width, backgroundColor: colors.band }]}
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
         testID="banner-placeholder"
@@ -94,7 +96,7 @@ export function BannerPlaceholder({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#EEEEF3', elevation: 0, shadowOpacity: 0 },
+  placeholder: { borderColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   // As tall as the row of dots under the banners.
   placeholderDots: { height: 12 },
   card: {
