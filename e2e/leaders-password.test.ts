@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -52,6 +54,35 @@ async function expandFirstCategory(page: Page) {
 }
 
 describe('leader boards and password walk', () => {
+  it('recovers a forgotten password from the mail and signs in with it', (t) =>
+    walk(t, async (page, harness) => {
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByRole('button', { name: 'Forgot Password ?', exact: true }).click();
+      await page.getByPlaceholder('Login Id', { exact: true }).fill('24010002');
+      await page.getByPlaceholder('Enter Registered Email').fill('riya.kapoor');
+      await page.getByRole('button', { name: 'Verify', exact: true }).click();
+      await expect.visible(visible(page, 'Email Is Required'));
+      await page.getByPlaceholder('Enter Registered Email').fill('riya.kapoor@example.com');
+      await page.getByRole('button', { name: 'Verify', exact: true }).click();
+      await expect.visible(page.getByText('Password Reset Successfully', { exact: true }));
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      const loginField = page.getByPlaceholder('Enter Login Id').filter({ visible: true });
+      await expect.visible(loginField);
+
+      const password = mailedPassword(harness.server.services.mailer.outboxDir, '24010002');
+      await loginField.fill('24010002');
+      await page.getByPlaceholder('Enter Password').filter({ visible: true }).fill(password);
+      const signedIn = page.waitForResponse(
+        (r) =>
+          r.url().includes('/api/json') && /studentAuthenticate/.test(r.request().postData() ?? ''),
+      );
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      assert.match(await (await signedIn).text(), /"status":"Ok"/);
+      // This student's induction form is due: the shell opens on it.
+      await expect.visible(visible(page, 'Induction Form'), 20_000);
+    }));
+
   it('changes the session and month of the month board and the session of the year board', (t) =>
     walk(t, async (page) => {
       await signIn(page, '24010001');
@@ -111,6 +142,19 @@ describe('leader boards and password walk', () => {
       await shellShown(page);
     }));
 });
+
+/** The password in the newest mail of the outbox for a login id. */
+function mailedPassword(outboxDir: string, loginId: string): string {
+  const mails = fs
+    .readdirSync(outboxDir)
+    .filter((name) => name.includes(`-${loginId}-`))
+    .sort();
+  assert.ok(mails.length > 0, `a mail for ${loginId} in the outbox`);
+  const text = fs.readFileSync(path.join(outboxDir, mails[mails.length - 1]), 'utf8');
+  const found = /Your new password is: (\S+)/.exec(text.replace(/=\r?\n/g, ''));
+  assert.ok(found, 'the mail names the new password');
+  return found[1];
+}
 
 async function signOut(page: Page) {
   await menuButton(page).click();

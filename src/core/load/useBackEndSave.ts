@@ -10,8 +10,10 @@ import { showAlert } from '@/platform/alert';
 export interface SaveAlert {
   title: string;
   message: string;
-  /** Runs when the student presses the alert's one "Ok" button. */
+  /** Runs when the student presses the alert's one button. */
   onOk?: () => void;
+  /** The button's text; "Ok" unless the form's alert says otherwise. */
+  button?: string;
 }
 
 export interface BackEndSaveOptions<I> {
@@ -19,7 +21,7 @@ export interface BackEndSaveOptions<I> {
   call: (input: I) => Promise<ApiResult>;
   /** Runs on an "Ok" answer, before the success alert (clear the fields, mark lists stale). */
   onSuccess?: (data: Record<string, unknown>, input: I) => void;
-  /** Shown on an "Ok" answer, with one "Ok" button. */
+  /** Shown on an "Ok" answer, with one button. */
   successAlert?: SaveAlert | ((data: Record<string, unknown>) => SaveAlert);
   /** Shown on a failed answer, with one "Ok" button; `error` is set either way. */
   failureAlert?: (errorMessage: string) => { title: string; message: string };
@@ -107,7 +109,9 @@ export function useBackEndSave<I = void>(options: BackEndSaveOptions<I>): BackEn
           const alert =
             typeof successAlert === 'function' ? successAlert(result.data) : successAlert;
           showAlert(alert.title, alert.message, [
-            alert.onOk ? { text: 'Ok', onPress: alert.onOk } : { text: 'Ok' },
+            alert.onOk
+              ? { text: alert.button ?? 'Ok', onPress: alert.onOk }
+              : { text: alert.button ?? 'Ok' },
           ]);
         }
         return true;

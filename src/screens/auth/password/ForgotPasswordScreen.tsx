@@ -51,6 +51,7 @@ export function ForgotPasswordScreen() {
     successAlert: (data) => ({
       title: 'Password Reset Successfully',
       message: typeof data.message === 'string' ? data.message : '',
+      button: 'OK',
       onOk: () => navigation.navigate('login'),
     }),
     tokenMissingAsError: true,

@@ -111,6 +111,7 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByPlaceholderText('Login Id').props.value).toBe('');
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual(['Password Reset Successfully', 'Mail Sent To Your Email']);
+    expect(buttons?.map((button) => button.text)).toEqual(['OK']);
     act(() => buttons?.[0]?.onPress?.());
     await waitFor(() => expect(currentRoute()).toBe('login'));
   });
