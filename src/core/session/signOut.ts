@@ -23,12 +23,13 @@ export function signOut(): AppThunk<Promise<void>> {
     }
     await deleteSessionValue('deviceToken');
     await deleteSessionValue('studentDetails');
-    // Nothing loaded for this student stays on the device either.
-    await keptAnswers.clear();
     dispatch(loginReset());
     dispatch(resetSignedInSlices());
     // Nothing of this student's notifications is shown to the next one.
     dispatch(closeNotification());
     dispatch(updateMissedNotificationCount(0));
+    // Nothing loaded for this student stays on the device either. After the reset, so an
+    // answer still under way belongs to an ended session and is not kept.
+    await keptAnswers.clear();
   };
 }
