@@ -60,7 +60,7 @@ export function InterviewCallsCard({
 }) {
   const card = useCardStyle();
   return (
-    <View style={card.card}>
+    <View style={card.card} testID={`interview-call-${call.interviewCallId}`}>
       <InterviewCallSummary call={call} showStatus />
       <CaptionLine caption="Remark : " value={call.remark} />
       <ActionBar>

@@ -67,7 +67,7 @@ export function JobOpeningCard({
   const { status } = useTheme();
   const interested = isInterested(job);
   return (
-    <View style={card.card}>
+    <View style={card.card} testID={`job-opening-${job.jobId}`}>
       <JobSummary job={job} />
       <ActionBar>
         <CardAction
