@@ -424,4 +424,25 @@ export const migrations: readonly string[] = [
     next_try_at INTEGER NOT NULL
   );
   `,
+  // 8: a version per student's notifications, moved on by every change to them (from any
+  // connection), so a read can tell that the list it answered last is still the same.
+  `
+  CREATE TABLE notification_versions (
+    student_id INTEGER PRIMARY KEY,
+    version INTEGER NOT NULL
+  );
+  CREATE TRIGGER notifications_version_insert AFTER INSERT ON notifications BEGIN
+    INSERT OR IGNORE INTO notification_versions (student_id, version) VALUES (NEW.student_id, 0);
+    UPDATE notification_versions SET version = version + 1 WHERE student_id = NEW.student_id;
+  END;
+  CREATE TRIGGER notifications_version_update AFTER UPDATE ON notifications BEGIN
+    INSERT OR IGNORE INTO notification_versions (student_id, version) VALUES (NEW.student_id, 0);
+    UPDATE notification_versions SET version = version + 1
+      WHERE student_id IN (NEW.student_id, OLD.student_id);
+  END;
+  CREATE TRIGGER notifications_version_delete AFTER DELETE ON notifications BEGIN
+    INSERT OR IGNORE INTO notification_versions (student_id, version) VALUES (OLD.student_id, 0);
+    UPDATE notification_versions SET version = version + 1 WHERE student_id = OLD.student_id;
+  END;
+  `,
 ];

@@ -1,3 +1,4 @@
+import type { Db } from '../db';
 import { ok } from '../method';
 import { absoluteUrl } from '../records';
 import { defineNotificationMethod } from './notifyFields';
@@ -11,26 +12,79 @@ interface Row {
   view_from: string;
 }
 
+interface Listed {
+  notificationId: string;
+  title: string;
+  message: string;
+  image: string;
+  viewStatus: string;
+  viewFrom: string;
+}
+
+/**
+ * The last list answered per student, with the version of the student's notifications it was
+ * read at (kept by triggers on every insert, update and delete, whoever writes) and the origin
+ * its picture addresses were made for. Reading 2,000 rows costs milliseconds; checking the
+ * version costs microseconds.
+ */
+interface CachedList {
+  version: number;
+  origin: string;
+  list: readonly Readonly<Listed>[];
+}
+
+const MAX_CACHED_STUDENTS = 500;
+const caches = new WeakMap<Db, Map<number, CachedList>>();
+
+function versionOf(db: Db, studentId: number): number {
+  const row = db
+    .prepare('SELECT version FROM notification_versions WHERE student_id = ?')
+    .get(studentId) as { version: number } | undefined;
+  return row?.version ?? 0;
+}
+
+function readList(db: Db, studentId: number, origin: string): Readonly<Listed>[] {
+  const rows = db
+    .prepare(
+      `SELECT id, title, message, image, seen, view_from FROM notifications
+       WHERE student_id = ? ORDER BY created_at DESC, id DESC`,
+    )
+    .all(studentId) as Row[];
+  return rows.map((r) =>
+    Object.freeze({
+      notificationId: String(r.id),
+      title: r.title,
+      message: r.message,
+      image: absoluteUrl(origin, r.image),
+      viewStatus: r.seen ? '3' : '1',
+      viewFrom: r.seen ? r.view_from : '0',
+    }),
+  );
+}
+
 /** The student's notifications, newest first. */
 export default defineNotificationMethod({
   name: 'getAppNotification',
   fields: {},
   handle(ctx) {
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, message, image, seen, view_from FROM notifications
-         WHERE student_id = ? ORDER BY created_at DESC, id DESC`,
-      )
-      .all(ctx.student!.studentId) as Row[];
-    return ok({
-      notifications: rows.map((r) => ({
-        notificationId: String(r.id),
-        title: r.title,
-        message: r.message,
-        image: absoluteUrl(ctx.origin, r.image),
-        viewStatus: r.seen ? '3' : '1',
-        viewFrom: r.seen ? r.view_from : '0',
-      })),
-    });
+    const studentId = ctx.student!.studentId;
+    let cache = caches.get(ctx.db);
+    if (!cache) {
+      cache = new Map();
+      caches.set(ctx.db, cache);
+    }
+    const known = cache.get(studentId);
+    // The version is read in the same transaction as the rows, so a change made between the
+    // two can never be taken for one already in the list.
+    const entry = ctx.db.transaction((): CachedList => {
+      const version = versionOf(ctx.db, studentId);
+      if (known && known.version === version && known.origin === ctx.origin) return known;
+      return { version, origin: ctx.origin, list: readList(ctx.db, studentId, ctx.origin) };
+    })();
+    // Most recently read last, so the first key is the one to drop.
+    cache.delete(studentId);
+    cache.set(studentId, entry);
+    if (cache.size > MAX_CACHED_STUDENTS) cache.delete(cache.keys().next().value!);
+    return ok({ notifications: entry.list });
   },
 });
