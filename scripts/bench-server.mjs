@@ -5,6 +5,12 @@
 // against the target p99 of 20 ms. Last the abuse run (`abuseRun`): the same paced reads while
 // one address sprays passwords and another sends 14.8 MB nested bodies, with right sign-ins
 // from a third address.
+//
+// The figures of the web export and the notification list (`listReads`, `loginLatency`,
+// `staticUnderLogins`) are each taken over BENCH_RUNS runs (3) and given as the median of the
+// runs with their range: sign-in latency one at a time, the list of a student with 2,000
+// notifications read at 200 a second, and the web export's files fetched at 200 a second while
+// sign-ins hash.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -12,7 +18,11 @@ import { Buffer } from 'node:buffer';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root } from './webBuild.mjs';
+import { loadConfig } from '../server/src/config.ts';
+import { openDatabase } from '../server/src/db.ts';
+import { insertNotification } from '../server/src/records.ts';
+import { seed } from '../server/src/seed/index.ts';
+import { defaultBuildEnv, ensureWebBuild, root, webDir } from './webBuild.mjs';
 
 const TOTAL = Number(process.env.BENCH_REQUESTS || 10_000);
 const CONCURRENCY = 50;
@@ -24,6 +34,50 @@ const port = 20_000 + Math.floor(Math.random() * 20_000);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY + LOGIN_CONCURRENCY });
 
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const LIST_LOGIN = '24010003';
+const LIST_SIZE = 2_000;
+const STATIC_RATE = 200;
+const STATIC_TOTAL = Number(process.env.BENCH_STATIC_REQUESTS || 2_000);
+const LOGIN_SAMPLES = Number(process.env.BENCH_LOGIN_SAMPLES || 20);
+
+/**
+ * Waits until `due` (a performance.now() time). Timers may fire a little before their time, so
+ * the wait is checked against the clock and taken again until the moment has really come.
+ */
+async function sleepUntil(due) {
+  for (let left = due - performance.now(); left > 0; left = due - performance.now()) {
+    await new Promise((r) => setTimeout(r, Math.ceil(left)));
+  }
+}
+
+/** The demo data, and a student with 2,000 notifications, written before the server starts. */
+async function prepareData() {
+  const config = loadConfig({}, { dataDir, log: () => {} });
+  const db = openDatabase(dataDir);
+  await seed(db, config);
+  const student = db.prepare('SELECT id FROM students WHERE login_id = ?').get(LIST_LOGIN);
+  const now = Date.now();
+  db.transaction(() => {
+    for (let i = 0; i < LIST_SIZE; i++) {
+      const n = {
+        title: `Notice ${i + 1}: timetable change for batch ${i % 7}`,
+        message: `The class of week ${i % 52} moves to room ${i % 40}. Bring the workbook and your ID card.`,
+        image: i % 10 === 0 ? '/media/notifications/notice.png' : '',
+      };
+      insertNotification(db, student.id, n, now - i * 60_000, i % 3 === 0);
+    }
+  })();
+  db.close();
+}
+
+await prepareData();
+// The web export served as `npm start` serves it, built first when out of date.
+const webBuilt = await ensureWebBuild({
+  env: defaultBuildEnv(),
+  stdio: 'ignore',
+  log: (line) => console.log(line),
+});
 const server = spawn(
   process.execPath,
   ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')],
@@ -33,6 +87,7 @@ const server = spawn(
       ...process.env,
       UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE || '8',
       VELMORA_DATA_DIR: dataDir,
+      VELMORA_WEB_DIR: webDir,
       VELMORA_PORT: String(port),
       VELMORA_HOST: '127.0.0.1',
     },
@@ -41,7 +96,12 @@ const server = spawn(
 );
 server.stdout.resume();
 
-function post(body, from = {}) {
+/** Reads only the status of an answer, for answers too long to decode at 200 a second. */
+const statusOnly = (buffer) => ({
+  status: buffer.includes('"status":"Ok"') ? 'Ok' : JSON.parse(buffer.toString('utf8')).status,
+});
+
+function post(body, from = {}, decode = (buffer) => JSON.parse(buffer.toString('utf8'))) {
   const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -62,7 +122,7 @@ function post(body, from = {}) {
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
           try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+            resolve(decode(Buffer.concat(chunks)));
           } catch (err) {
             reject(err);
           }
@@ -141,17 +201,16 @@ async function readBurst(env) {
  * is counted from the request's due time, so a stalled server cannot hide its delay by holding
  * back the requests behind it.
  */
-async function pacedReads(env, rate, total) {
+async function pacedReads(env, rate, total, request = readRequest, decode = undefined) {
   const latencies = [];
   let errors = 0;
   const started = performance.now();
   const inFlight = [];
   for (let i = 0; i < total; i++) {
     const due = started + (i * 1000) / rate;
-    const wait = due - performance.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await sleepUntil(due);
     inFlight.push(
-      post(readRequest(env, i)).then((answer) => {
+      post(request(env, i), {}, decode).then((answer) => {
         latencies.push(performance.now() - due);
         if (answer.status !== 'Ok') errors++;
       }),
@@ -182,6 +241,178 @@ function loginLoad(token) {
       return { rate: logins / ((performance.now() - started) / 1000), refused };
     },
   };
+}
+
+const listRequest = (env) => ({
+  ...env,
+  method: 'getAppNotification',
+  notiFor: 'S',
+  notiForId: env.loginToken,
+});
+
+/** A GET of the web export, the whole body read; answers the status and the bytes received. */
+function getFile(urlPath, headers = {}) {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: urlPath, agent, headers }, (res) => {
+        let bytes = 0;
+        res.on('data', (c) => (bytes += c.length));
+        res.on('end', () => resolve({ status: res.statusCode, bytes }));
+      })
+      .on('error', reject);
+  });
+}
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** A figure over the runs: their median and range. */
+const overRuns = (xs, digits = 1) =>
+  `${median(xs).toFixed(digits)} [${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}] ms`;
+
+async function repeat(fn) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) results.push(await fn(i));
+  return results;
+}
+
+/** Sign-in latency one at a time (production scrypt cost), per run: p50 and the slowest. */
+async function loginLatency(token) {
+  return repeat(async () => {
+    const ms = [];
+    let refused = 0;
+    for (let i = 0; i < LOGIN_SAMPLES; i++) {
+      const id = ['24010001', '24010002'][i % 2];
+      const t0 = performance.now();
+      const a = await login(token, id, `bench-latency-${id}`);
+      ms.push(performance.now() - t0);
+      if (a.status !== 'Ok') refused++;
+    }
+    return { p50: median(ms), max: Math.max(...ms), refused };
+  });
+}
+
+/**
+ * The list of the student with 2,000 notifications: its size, the time of one read at a time
+ * (the server's cost per request plus loopback), and reads paced at the target rate.
+ */
+async function listReads(env) {
+  const answer = await post(listRequest(env));
+  const count = answer.notifications?.length ?? 0;
+  const bytes = Buffer.byteLength(JSON.stringify(answer));
+  const runs = await repeat(async () => {
+    const one = [];
+    for (let i = 0; i < 200; i++) {
+      const t0 = performance.now();
+      await post(listRequest(env), {}, statusOnly);
+      one.push(performance.now() - t0);
+    }
+    const paced = await pacedReads(env, PACED_RATE, PACED_TOTAL, listRequest, statusOnly);
+    return { one: median(one), paced };
+  });
+  return { count, bytes, runs };
+}
+
+/** The files a first visit loads: the page, its scripts, and one font. */
+function webFiles() {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const fonts = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.ttf')) fonts.push(`/${path.relative(webDir, full)}`);
+    }
+  };
+  walk(path.join(webDir, 'assets'));
+  return ['/', ...scripts, ...fonts.slice(0, 1)];
+}
+
+/** The export's files fetched at `STATIC_RATE` a second, latency from each fetch's due time. */
+async function pacedFiles(files) {
+  const latencies = [];
+  let errors = 0;
+  const started = performance.now();
+  const inFlight = [];
+  for (let i = 0; i < STATIC_TOTAL; i++) {
+    const due = started + (i * 1000) / STATIC_RATE;
+    await sleepUntil(due);
+    inFlight.push(
+      getFile(files[i % files.length], { 'Accept-Encoding': 'br, gzip' }).then((r) => {
+        latencies.push(performance.now() - due);
+        if (r.status !== 200) errors++;
+      }),
+    );
+  }
+  await Promise.all(inFlight);
+  return summary(latencies, errors, (performance.now() - started) / 1000);
+}
+
+/** Static files alone and while sign-ins hash alongside, per run. */
+async function staticUnderLogins(token) {
+  const files = webFiles();
+  for (const f of files) await getFile(f, { 'Accept-Encoding': 'br, gzip' }); // first reads
+  return repeat(async () => {
+    const alone = await pacedFiles(files);
+    const load = loginLoad(token);
+    const under = await pacedFiles(files);
+    const logins = await load.stop();
+    return { alone, under, logins };
+  });
+}
+
+function printWebAndList(logins, list, statics) {
+  console.log('');
+  console.log(`Median of ${RUNS} runs [range]:`);
+  console.log(
+    `  sign-in one at a time (scrypt N=2^17): p50 ${overRuns(
+      logins.map((r) => r.p50),
+      0,
+    )}, ` +
+      `slowest ${overRuns(
+        logins.map((r) => r.max),
+        0,
+      )}` +
+      (logins.some((r) => r.refused) ? ', some REFUSED' : ''),
+  );
+  console.log(
+    `  notification list of ${list.count} (${(list.bytes / 1024).toFixed(0)} KB): ` +
+      `one request ${overRuns(
+        list.runs.map((r) => r.one),
+        2,
+      )}`,
+  );
+  console.log(
+    `  the list paced at ${PACED_RATE}/s: p50 ${overRuns(
+      list.runs.map((r) => r.paced.p50),
+      2,
+    )}, ` +
+      `p99 ${overRuns(
+        list.runs.map((r) => r.paced.p99),
+        2,
+      )}` +
+      (list.runs.some((r) => r.paced.errors) ? ', with errors' : ''),
+  );
+  console.log(
+    `  static files paced at ${STATIC_RATE}/s alone: p99 ${overRuns(
+      statics.map((r) => r.alone.p99),
+      2,
+    )}; ` +
+      `while sign-ins hash: p99 ${overRuns(
+        statics.map((r) => r.under.p99),
+        2,
+      )} ` +
+      `(${median(statics.map((r) => r.logins.rate)).toFixed(1)} sign-ins/s)` +
+      (statics.some((r) => r.alone.errors || r.under.errors) ? ', with errors' : ''),
+  );
+  const met = (ok) => (ok ? 'met' : 'NOT met');
+  console.log(
+    `  targets (p99 < ${TARGET_P99_MS} ms): list at ${PACED_RATE}/s ${met(list.runs.every((r) => r.paced.p99 < TARGET_P99_MS))}, ` +
+      `static while sign-ins hash ${met(statics.every((r) => r.under.p99 < TARGET_P99_MS))}`,
+  );
 }
 
 const SPRAY_WORKERS = 32;
@@ -318,6 +549,20 @@ try {
   console.log(
     `target p99 < ${TARGET_P99_MS} ms at ${PACED_RATE}/s: ${verdict(paced)} alone, ${verdict(pacedUnder)} under login load`,
   );
+
+  const listSignIn = await login(token, LIST_LOGIN, 'bench-list-reader');
+  if (listSignIn.status !== 'Ok') throw new Error(`sign-in failed: ${listSignIn.message}`);
+  const listEnv = {
+    token,
+    deviceToken: listSignIn.deviceToken,
+    loginToken: listSignIn.studentDetails.token,
+  };
+  const latency = await loginLatency(token);
+  const list = await listReads(listEnv);
+  if (!webBuilt) throw new Error('the web export could not be built');
+  const statics = await staticUnderLogins(token);
+  printWebAndList(latency, list, statics);
+  console.log('');
 
   const abuse = await abuseRun(token, env);
   const mid = (xs) => (xs.length ? xs[Math.floor(xs.length / 2)] : NaN);

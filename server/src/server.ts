@@ -20,6 +20,7 @@ import { openDatabase } from './db';
 import { Mailer } from './mail';
 import { SESSION_EXPIRED } from './method';
 import { PushHub } from './push';
+import { answerJson } from './rawJson';
 import { addressKey, AttemptLimiter } from './rateLimit';
 import { absoluteUrl, insertNotification } from './records';
 import { safeEqual } from './security';
@@ -59,7 +60,7 @@ function sendJson(
   answer: unknown,
   extra: Record<string, string> = {},
 ) {
-  const body = JSON.stringify(answer);
+  const body = answerJson(answer);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

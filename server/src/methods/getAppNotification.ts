@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { ok } from '../method';
+import { RawJson } from '../rawJson';
 import { absoluteUrl } from '../records';
 import { defineNotificationMethod } from './notifyFields';
 
@@ -24,13 +25,14 @@ interface Listed {
 /**
  * The last list answered per student, with the version of the student's notifications it was
  * read at (kept by triggers on every insert, update and delete, whoever writes) and the origin
- * its picture addresses were made for. Reading 2,000 rows costs milliseconds; checking the
- * version costs microseconds.
+ * its picture addresses were made for, kept as JSON text. Reading and writing 2,000 rows costs
+ * milliseconds; checking the version costs microseconds.
  */
 interface CachedList {
   version: number;
   origin: string;
-  list: readonly Readonly<Listed>[];
+  /** The list as JSON text, written once. */
+  list: RawJson;
 }
 
 const MAX_CACHED_STUDENTS = 500;
@@ -43,23 +45,21 @@ function versionOf(db: Db, studentId: number): number {
   return row?.version ?? 0;
 }
 
-function readList(db: Db, studentId: number, origin: string): Readonly<Listed>[] {
+function readList(db: Db, studentId: number, origin: string): Listed[] {
   const rows = db
     .prepare(
       `SELECT id, title, message, image, seen, view_from FROM notifications
        WHERE student_id = ? ORDER BY created_at DESC, id DESC`,
     )
     .all(studentId) as Row[];
-  return rows.map((r) =>
-    Object.freeze({
-      notificationId: String(r.id),
-      title: r.title,
-      message: r.message,
-      image: absoluteUrl(origin, r.image),
-      viewStatus: r.seen ? '3' : '1',
-      viewFrom: r.seen ? r.view_from : '0',
-    }),
-  );
+  return rows.map((r) => ({
+    notificationId: String(r.id),
+    title: r.title,
+    message: r.message,
+    image: absoluteUrl(origin, r.image),
+    viewStatus: r.seen ? '3' : '1',
+    viewFrom: r.seen ? r.view_from : '0',
+  }));
 }
 
 /** The student's notifications, newest first. */
@@ -79,7 +79,8 @@ export default defineNotificationMethod({
     const entry = ctx.db.transaction((): CachedList => {
       const version = versionOf(ctx.db, studentId);
       if (known && known.version === version && known.origin === ctx.origin) return known;
-      return { version, origin: ctx.origin, list: readList(ctx.db, studentId, ctx.origin) };
+      const list = new RawJson(JSON.stringify(readList(ctx.db, studentId, ctx.origin)));
+      return { version, origin: ctx.origin, list };
     })();
     // Most recently read last, so the first key is the one to drop.
     cache.delete(studentId);
