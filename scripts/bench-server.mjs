@@ -210,10 +210,17 @@ async function pacedReads(env, rate, total, request = readRequest, decode = unde
     const due = started + (i * 1000) / rate;
     await sleepUntil(due);
     inFlight.push(
-      post(request(env, i), {}, decode).then((answer) => {
-        latencies.push(performance.now() - due);
-        if (answer.status !== 'Ok') errors++;
-      }),
+      post(request(env, i), {}, decode).then(
+        (answer) => {
+          latencies.push(performance.now() - due);
+          if (answer.status !== 'Ok') errors++;
+        },
+        // A connection reset is a failed read, counted, not the end of the bench.
+        () => {
+          latencies.push(performance.now() - due);
+          errors++;
+        },
+      ),
     );
   }
   await Promise.all(inFlight);
@@ -250,11 +257,13 @@ const listRequest = (env) => ({
   notiForId: env.loginToken,
 });
 
+const fileAgent = new http.Agent({ keepAlive: true, maxSockets: 16 });
+
 /** A GET of the web export, the whole body read; answers the status and the bytes received. */
 function getFile(urlPath, headers = {}) {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port, path: urlPath, agent, headers }, (res) => {
+      .get({ host: '127.0.0.1', port, path: urlPath, agent: fileAgent, headers }, (res) => {
         let bytes = 0;
         res.on('data', (c) => (bytes += c.length));
         res.on('end', () => resolve({ status: res.statusCode, bytes }));
@@ -341,10 +350,16 @@ async function pacedFiles(files) {
     const due = started + (i * 1000) / STATIC_RATE;
     await sleepUntil(due);
     inFlight.push(
-      getFile(files[i % files.length], { 'Accept-Encoding': 'br, gzip' }).then((r) => {
-        latencies.push(performance.now() - due);
-        if (r.status !== 200) errors++;
-      }),
+      getFile(files[i % files.length], { 'Accept-Encoding': 'br, gzip' }).then(
+        (r) => {
+          latencies.push(performance.now() - due);
+          if (r.status !== 200) errors++;
+        },
+        () => {
+          latencies.push(performance.now() - due);
+          errors++;
+        },
+      ),
     );
   }
   await Promise.all(inFlight);
@@ -597,6 +612,7 @@ try {
   process.exitCode = 1;
 } finally {
   agent.destroy();
+  fileAgent.destroy();
   server.kill('SIGTERM');
   await new Promise((r) => server.once('exit', r));
   fs.rmSync(dataDir, { recursive: true, force: true });
