@@ -27,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/logo/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set; the screens follow it through the theme.
+  userInterfaceStyle: 'automatic',
   scheme: 'velmora',
   android: {
     package: ANDROID_PACKAGE,
@@ -57,7 +58,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     [
       'expo-splash-screen',
-      { image: './assets/logo/splash.png', backgroundColor: '#ffffff', imageWidth: 200 },
+      {
+        image: './assets/logo/splash.png',
+        backgroundColor: '#ffffff',
+        imageWidth: 200,
+        dark: { image: './assets/logo/splash-dark.png', backgroundColor: '#121316' },
+      },
     ],
     ['expo-notifications', { color: '#232A6D' }],
   ],

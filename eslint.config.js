@@ -25,6 +25,39 @@ const platformOnly = [
   },
 ];
 
+// Objects handed to the console may carry a token or a request body; log texts.
+const noLoggedRecords = {
+  selector:
+    "CallExpression[callee.object.name='console'] > :matches(ObjectExpression, Identifier[name=/^(request|body|params|token|password|session|studentDetails)$/])",
+  message: 'Log a fixed text and an error text only, never a request, token or record.',
+};
+
+/** Colours and font faces come from the theme's tables, so that dark mode reaches every screen. */
+const themeOnly = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: "Name a colour of the theme (useTheme / makeStyles from '@/ui'), not a hex value.",
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+    message: "Name a colour of the theme (useTheme / makeStyles from '@/ui'), not a hex value.",
+  },
+  {
+    selector:
+      'Property[key.name=/[cC]olor$/] > Literal[value=/^(white|black|red|green|blue|gray|grey|orange|yellow)$/i]',
+    message: "Name a colour of the theme (useTheme / makeStyles from '@/ui'), not a colour word.",
+  },
+  {
+    selector:
+      'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(white|black|red|green|blue|gray|grey|orange|yellow)$/i]',
+    message: "Name a colour of the theme (useTheme / makeStyles from '@/ui'), not a colour word.",
+  },
+  {
+    selector: 'Literal[value=/^Roboto-/]',
+    message: "Name a font of the theme (t.fonts.bold, fonts from '@/ui'), not a font family.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,16 +69,19 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', { paths: platformOnly }],
-      // Objects handed to the console may carry a token or a request body; log texts.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] > :matches(ObjectExpression, Identifier[name=/^(request|body|params|token|password|session|studentDetails)$/])",
-          message: 'Log a fixed text and an error text only, never a request, token or record.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noLoggedRecords],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/ui/theme.ts',
+      'src/ui/statusColors.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', noLoggedRecords, ...themeOnly] },
   },
   {
     files: [

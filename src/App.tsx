@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,19 +12,19 @@ import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
 import { Navigation } from './navigation/Navigation';
 import { AlertHost } from './platform/alert';
-import { ErrorBoundary } from './ui';
+import { ErrorBoundary, fonts, useTheme } from './ui';
 
 // The splash stays up until the fonts and the start decision are done.
 SplashScreen.preventAutoHideAsync().catch((error) => logDebug('Splash Screen Error : ', error));
 
 const FONT_FACES = {
-  'Roboto-Black': require('../assets/fonts/Roboto/Roboto-Black.ttf'),
-  'Roboto-Bold': require('../assets/fonts/Roboto/Roboto-Bold.ttf'),
-  'Roboto-Italic': require('../assets/fonts/Roboto/Roboto-Italic.ttf'),
-  'Roboto-Light': require('../assets/fonts/Roboto/Roboto-Light.ttf'),
-  'Roboto-Medium': require('../assets/fonts/Roboto/Roboto-Medium.ttf'),
-  'Roboto-Regular': require('../assets/fonts/Roboto/Roboto-Regular.ttf'),
-  'Roboto-Thin': require('../assets/fonts/Roboto/Roboto-Thin.ttf'),
+  [fonts.black]: require('../assets/fonts/Roboto/Roboto-Black.ttf'),
+  [fonts.bold]: require('../assets/fonts/Roboto/Roboto-Bold.ttf'),
+  [fonts.italic]: require('../assets/fonts/Roboto/Roboto-Italic.ttf'),
+  [fonts.light]: require('../assets/fonts/Roboto/Roboto-Light.ttf'),
+  [fonts.medium]: require('../assets/fonts/Roboto/Roboto-Medium.ttf'),
+  [fonts.regular]: require('../assets/fonts/Roboto/Roboto-Regular.ttf'),
+  [fonts.thin]: require('../assets/fonts/Roboto/Roboto-Thin.ttf'),
 } as const;
 
 type FaceName = keyof typeof FONT_FACES;
@@ -37,9 +37,9 @@ const ALL_FACES = Object.keys(FONT_FACES) as FaceName[];
  * screen Medium and Regular, the signed-in screens those three.
  */
 export function firstScreenFaces(startRoute: string): FaceName[] {
-  if (startRoute === 'welcome') return ['Roboto-Bold', 'Roboto-Medium'];
-  if (startRoute === 'login') return ['Roboto-Medium', 'Roboto-Regular'];
-  return ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+  if (startRoute === 'welcome') return [fonts.bold, fonts.medium];
+  if (startRoute === 'login') return [fonts.medium, fonts.regular];
+  return [fonts.regular, fonts.medium, fonts.bold];
 }
 
 const SPLASH_FALLBACK_MS = 3000;
@@ -81,13 +81,34 @@ interface AppRootProps {
   onReady?: () => void;
 }
 
+/** The navigator's own colours (screen backgrounds, drawer, borders) from the theme in use. */
+function useNavigationTheme(): Theme {
+  const { colors, dark } = useTheme();
+  return useMemo(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.heading,
+        background: colors.screenBg,
+        card: colors.surface,
+        text: colors.text,
+        border: colors.border,
+        notification: colors.notificationFill,
+      },
+    };
+  }, [colors, dark]);
+}
+
 /** The root view once the start is decided: providers, the container and the root navigator. */
 export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
+  const navigationTheme = useNavigationTheme();
   return (
     <SafeAreaProvider>
       <StatusBar style="auto" />
       <Provider store={store}>
-        <NavigationContainer onReady={onReady}>
+        <NavigationContainer onReady={onReady} theme={navigationTheme}>
           <Navigation initialRouteName={startRoute} />
         </NavigationContainer>
       </Provider>

@@ -1,19 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store';
 import { NotificationDetails } from '@/screens/notifications/NotificationDetails';
 import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
 import { usePushMessages } from '@/screens/notifications/usePushMessages';
-import { Header, Icon } from '@/ui';
+import { Header, Icon, makeStyles, useTheme } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from './routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 import { ShellRootView } from './ShellRootView';
-
-export const HEADER_TINT = '#2D2693';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -21,6 +19,7 @@ const entries = [...screenMenuArray, ...childScreenMenuArray];
 
 /** The picture band under the status area; the header is as tall as both together. */
 function HeaderBackground() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.headerBackground}>
@@ -37,6 +36,8 @@ interface AuthNavigationProps {
 
 /** The signed-in shell: every screen is a drawer route with the shared header. */
 export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const showNotification = useAppSelector((state) => state.login.showNotification);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -52,12 +53,12 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
           lazy: true,
           drawerType: 'front',
           drawerStyle: styles.drawer,
-          drawerActiveTintColor: 'white',
-          drawerActiveBackgroundColor: HEADER_TINT,
+          drawerActiveTintColor: colors.onAccent,
+          drawerActiveBackgroundColor: colors.headerTint,
           headerTransparent: true,
           headerBackground: HeaderBackground,
           headerStyle: { height: headerHeight },
-          headerTintColor: HEADER_TINT,
+          headerTintColor: colors.headerText,
           headerTitleStyle: styles.title,
           headerLeft: () => (
             <Pressable
@@ -67,7 +68,7 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
               onPress={() => navigation.toggleDrawer()}
               style={styles.toggle}
             >
-              <Icon type="Ionicons" name="menu" size={28} color={HEADER_TINT} />
+              <Icon type="Ionicons" name="menu" size={28} color={colors.headerText} />
             </Pressable>
           ),
           headerRight: () => <NotificationIcon />,
@@ -89,19 +90,19 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   container: { flex: 1 },
   drawer: { width: 300 },
   headerBackground: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: t.colors.headerBand,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: HEADER_TINT, fontFamily: 'Roboto-Bold', fontSize: 18 },
+  title: { color: t.colors.headerText, fontFamily: t.fonts.bold, fontSize: 18 },
   toggle: { paddingHorizontal: 16 },
-});
+}));

@@ -1,12 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logDebug } from '@/core/log';
 import { signOut } from '@/core/session/signOut';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showAlert } from '@/platform/alert';
-import { colors, constant, Icon } from '@/ui';
+import { constant, Icon, makeStyles, useTheme } from '@/ui';
 import { DrawerMenuItemList } from './DrawerMenuItemList';
 
 function photoAddress(details: unknown): string {
@@ -30,6 +30,8 @@ function fullName(details: unknown): string {
 
 /** The drawer: the student's block with the sign-out chip, then the menu. */
 export function CustomDrawer({ state, navigation }: DrawerContentComponentProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector((s) => s.login.isAuth);
   const studentDetails = useAppSelector((s) => s.login.studentDetails);
@@ -57,7 +59,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
               testID="student-photo"
             />
           ) : (
-            <Icon type="FontAwesome5" name="user-circle" size={84} color={colors.white} />
+            <Icon type="FontAwesome5" name="user-circle" size={84} color={colors.onAccent} />
           )}
           <Pressable
             accessibilityRole="button"
@@ -65,7 +67,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
             onPress={confirmSignOut}
             style={styles.chip}
           >
-            <Icon type="AntDesign" name="poweroff" size={16} color={colors.white} />
+            <Icon type="AntDesign" name="poweroff" size={16} color={colors.onAccent} />
             <Text style={styles.chipText}>Logout</Text>
           </Pressable>
         </View>
@@ -80,8 +82,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.primary },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.drawerBand },
   student: {
     paddingHorizontal: constant.SPACING,
     paddingBottom: constant.SPACING * 2,
@@ -91,29 +93,35 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  photo: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
+  photo: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 2,
+    borderColor: t.colors.onAccent,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: t.colors.onAccent,
     borderRadius: 20,
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  chipText: { color: colors.white, marginLeft: 6, fontSize: 14, fontFamily: 'Roboto-Medium' },
+  chipText: { color: t.colors.onAccent, marginLeft: 6, fontSize: 14, fontFamily: t.fonts.medium },
   name: {
-    color: colors.white,
+    color: t.colors.onAccent,
     marginTop: constant.SPACING / 2,
     fontSize: 18,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: t.fonts.bold,
   },
   menu: {
     flex: 1,
     marginTop: -constant.SPACING,
-    backgroundColor: colors.white,
+    backgroundColor: t.colors.surface,
     borderTopLeftRadius: constant.borderRadius * 2,
     borderTopRightRadius: constant.borderRadius * 2,
   },
   menuContent: { padding: constant.SPACING / 2, paddingTop: constant.SPACING },
-});
+}));

@@ -1,17 +1,17 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { logDebug } from '@/core/log';
 import { openExternalUrl } from '@/platform/browser';
-import { colors, constant, Icon } from '@/ui';
+import { constant, Icon, makeStyles, useTheme } from '@/ui';
 import { findScreenEntry } from './screenRegistry';
-
-const ACTIVE_BACKGROUND = '#2D2693';
 
 type DrawerMenuItemListProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'>;
 
 /** The drawer's menu: one row per menu route in registry order, child routes left out. */
 export function DrawerMenuItemList({ state, navigation }: DrawerMenuItemListProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const focusedKey = state.routes[state.index]?.key;
 
   return state.routes.map((route) => {
@@ -32,7 +32,7 @@ export function DrawerMenuItemList({ state, navigation }: DrawerMenuItemListProp
       navigation.closeDrawer();
     };
 
-    const tint = focused ? colors.white : colors.dark;
+    const tint = focused ? colors.onAccent : colors.text;
     return (
       <Pressable
         key={route.key}
@@ -49,7 +49,7 @@ export function DrawerMenuItemList({ state, navigation }: DrawerMenuItemListProp
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     marginVertical: constant.SPACING / 8,
     borderRadius: constant.borderRadius,
   },
-  rowFocused: { backgroundColor: ACTIVE_BACKGROUND },
+  rowFocused: { backgroundColor: t.colors.headerTint },
   icon: { width: 28, textAlign: 'center' },
-  label: { marginLeft: constant.SPACING / 2, fontSize: 15, fontFamily: 'Roboto-Medium' },
-});
+  label: { marginLeft: constant.SPACING / 2, fontSize: 15, fontFamily: t.fonts.medium },
+}));

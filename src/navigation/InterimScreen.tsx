@@ -1,5 +1,6 @@
 import { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { makeStyles } from '@/ui';
 
 interface InterimScreenProps {
   label: string;
@@ -7,6 +8,7 @@ interface InterimScreenProps {
 
 /** Stands in for a screen that is still being built: its title and a short note. */
 export function InterimScreen({ label }: InterimScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{label}</Text>
@@ -36,15 +38,15 @@ export function isInterimScreen(component: unknown): component is InterimCompone
   return typeof component === 'function' && 'interimLabel' in component;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     paddingTop: 120,
-    backgroundColor: '#F8F8F8',
+    backgroundColor: t.colors.screenBg,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#363183', textAlign: 'center' },
-  note: { marginTop: 12, fontSize: 16, color: '#123', textAlign: 'center' },
-});
+  title: { fontSize: 22, fontWeight: 'bold', color: t.colors.heading, textAlign: 'center' },
+  note: { marginTop: 12, fontSize: 16, color: t.colors.text, textAlign: 'center' },
+}));

@@ -1,16 +1,18 @@
 import { Image, useWindowDimensions, View } from 'react-native';
-import { makeStyles } from './useTheme';
+import { makeStyles, useTheme } from './useTheme';
 
 const imgTop = require('../../assets/images/img_top.png');
+const imgTopDark = require('../../assets/images/img_top_dark.png');
 
 /** The picture band at the top of the screens: full width, a tenth of the window's height. */
 export function Header() {
   const styles = useStyles();
+  const { dark } = useTheme();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.band, { height: height / 10 }]}>
       <Image
-        source={imgTop}
+        source={dark ? imgTopDark : imgTop}
         resizeMode="stretch"
         style={styles.picture}
         accessibilityIgnoresInvertColors
@@ -20,6 +22,6 @@ export function Header() {
 }
 
 const useStyles = makeStyles((t) => ({
-  band: { width: '100%', backgroundColor: t.colors.picture, overflow: 'hidden' },
+  band: { width: '100%', backgroundColor: t.colors.headerBand, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 }));

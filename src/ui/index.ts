@@ -28,6 +28,7 @@ export {
   fonts,
   lightColors,
   monthOfYear,
+  tileGradients,
   type ColorName,
   type ThemeColors,
 } from './theme';

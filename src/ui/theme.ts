@@ -47,8 +47,14 @@ export const lightColors = {
   notification: '#2E297B',
   /** The fill of the bell's count badge. */
   notificationFill: '#2E297B',
-  /** The drawer's active item and the header's tint. */
+  /** The drawer's active item. */
   headerTint: '#2D2693',
+  /** The header's picture band, under its picture. */
+  headerBand: '#FFFFFF',
+  /** The header's title, menu icon and bell, drawn on the header's picture band. */
+  headerText: '#2D2693',
+  /** The drawer's top block, behind the student's name and photo. */
+  drawerBand: '#232A6D',
   /** Filled buttons and other filled blue controls. */
   accent: '#363183',
   /** Text and glyphs drawn on `accent`, `headerTint` or a status fill. */
@@ -81,6 +87,8 @@ export const lightColors = {
   shadow: '#000000',
   /** Behind pictures drawn on white (the header band, banners, logos). */
   picture: '#FFFFFF',
+  /** Text drawn over a light picture, which stays light in both modes. */
+  pictureText: '#232A6D',
   /** Behind a round photo while it loads. */
   photo: '#F0F0F0',
   pictureBorder: '#DDDDDD',
@@ -128,6 +136,9 @@ export const darkColors: ThemeColors = {
   notification: '#B3AEFF',
   notificationFill: '#4F49B8',
   headerTint: '#2D2693',
+  headerBand: '#1C1C1C',
+  headerText: '#C9C6FF',
+  drawerBand: '#1A1E4D',
   accent: '#4F49B8',
   onAccent: '#FFFFFF',
   error: '#FF8A80',
@@ -151,6 +162,7 @@ export const darkColors: ThemeColors = {
   selected: '#2E3150',
   shadow: '#000000',
   picture: '#E9E9EE',
+  pictureText: '#232A6D',
   photo: '#2A2B31',
   pictureBorder: '#3A3B41',
   duration: '#E0B43A',
@@ -159,6 +171,19 @@ export const darkColors: ThemeColors = {
   loader2: '#8580D0',
   loader3: '#5E5A9E',
 };
+
+/**
+ * The gradients of the home screen's feature tiles, by route: the same in both modes, as the
+ * white labels on them are.
+ */
+export const tileGradients = {
+  UploadCreatives: ['#2E297B', '#261FA0'],
+  StudentShowcase: ['#0E4B72', '#1C95E3'],
+  NoticeBoard: ['#42226D', '#8443D9'],
+  StudentFeedback: ['#3C0A51', '#7713A2'],
+  UsefulLinks: ['#1E2D57', '#3C5AAE'],
+  Downloads: ['#185C67', '#30B8CD'],
+} as const satisfies Record<string, readonly [string, string]>;
 
 /** Registered names of the Roboto faces that the app loads at start. */
 export const fonts = {
@@ -195,6 +220,9 @@ export const contrastPairs: readonly (readonly [text: ColorName, background: Col
   ['notification', 'screenBg'],
   ['onAccent', 'accent'],
   ['onAccent', 'headerTint'],
+  ['onAccent', 'drawerBand'],
+  ['headerText', 'headerBand'],
+  ['pictureText', 'picture'],
   ['onAccent', 'notificationFill'],
   ['error', 'surface'],
   ['error', 'screenBg'],

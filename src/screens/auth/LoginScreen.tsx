@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -25,7 +24,7 @@ import { getDeviceInfo } from '@/platform/device';
 import pushModule from '@/platform/push';
 import type { PushModule } from '@/platform/push/types';
 import { getWindowMetrics } from '@/platform/windowMetrics';
-import { AppButton, ContentContainer, Header, OutlinedTextField } from '@/ui';
+import { AppButton, ContentContainer, Header, makeStyles, OutlinedTextField } from '@/ui';
 import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
 
 // Used through its contract, which every platform's push module satisfies.
@@ -67,6 +66,7 @@ async function getDeviceDetails(): Promise<DeviceDetails> {
 }
 
 export function LoginScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.login.isLoading);
@@ -197,8 +197,8 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((t) => ({
+  safe: { flex: 1, backgroundColor: t.colors.surface },
   fill: { flex: 1, alignSelf: 'stretch' },
   column: {
     flexGrow: 1,
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   logo: { width: 350, height: 150, maxWidth: '100%' },
   fields: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgotText: { color: '#363183', fontSize: 15, fontFamily: 'Roboto-Medium' },
-  error: { color: 'red', marginTop: 8, textAlign: 'center', fontSize: 15 },
+  forgotText: { color: t.colors.heading, fontSize: 15, fontFamily: t.fonts.medium },
+  error: { color: t.colors.signInError, marginTop: 8, textAlign: 'center', fontSize: 15 },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 16 },
-});
+}));

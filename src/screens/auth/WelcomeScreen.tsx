@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '@/core/log';
 import { useAppDispatch } from '@/core/store';
 import { apiAuthenticationAction } from '@/core/store/actions';
-import { AppButton, ContentContainer, Header } from '@/ui';
+import { AppButton, ContentContainer, Header, makeStyles } from '@/ui';
 
 export function WelcomeScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
@@ -56,8 +57,8 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((t) => ({
+  safe: { flex: 1, backgroundColor: t.colors.surface },
   column: { flex: 1, alignSelf: 'stretch' },
   pictures: {
     flex: 3,
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   leftFlower: { position: 'absolute', top: -30, left: -60, width: 180, height: 180 },
   rightFlower: { position: 'absolute', bottom: -40, right: -60, width: 180, height: 180 },
   introduction: { position: 'absolute', top: 24, width: '80%', height: '70%' },
-  welcome: { fontSize: 28, fontWeight: 'bold', color: '#363183', fontFamily: 'Roboto-Bold' },
+  welcome: { fontSize: 28, fontWeight: 'bold', color: t.colors.heading, fontFamily: t.fonts.bold },
   lower: {
     flex: 2,
     alignItems: 'center',
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#123',
-    fontFamily: 'Roboto-Bold',
+    color: t.colors.text,
+    fontFamily: t.fonts.bold,
   },
   button: { alignSelf: 'stretch', marginTop: 24 },
-});
+}));

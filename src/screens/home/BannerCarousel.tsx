@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/browser';
-import { useTheme } from '@/ui';
+import { makeStyles, useTheme } from '@/ui';
 import { bannerLinkToOpen, type Banner } from './homeData';
 
 interface BannerCarouselProps {
@@ -23,6 +23,7 @@ const CARD_BORDER = 1;
 
 /** The banner card: one banner per page, swiped sideways, with a dot per banner under it. */
 export function BannerCarousel({ banners, width }: BannerCarouselProps) {
+  const styles = useStyles();
   const [activeSlideIndex, setActiveSlideIndex] = useState(0);
   // A page fills the card inside its border, so paging by the visible width lands on a banner.
   const pageWidth = width - 2 * CARD_BORDER;
@@ -81,6 +82,7 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
 
 /** The card's place while the banners load: the same size, empty, with a light fill. */
 export function BannerPlaceholder({ width }: { width: number }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <View>
@@ -95,20 +97,20 @@ export function BannerPlaceholder({ width }: { width: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   placeholder: { borderColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   // As tall as the row of dots under the banners.
   placeholderDots: { height: 12 },
   card: {
     height: CARD_HEIGHT,
     alignSelf: 'center',
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
     borderRadius: 8,
     borderWidth: CARD_BORDER,
-    borderColor: '#DDDDDD',
+    borderColor: t.colors.pictureBorder,
     overflow: 'hidden',
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -120,8 +122,8 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: '#232A6D',
+    backgroundColor: t.colors.primary,
     opacity: 0.3,
   },
   activeDot: { width: 12, height: 12, borderRadius: 6, opacity: 1 },
-});
+}));

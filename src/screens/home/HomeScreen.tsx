@@ -7,7 +7,6 @@ import {
   ImageBackground,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -17,13 +16,14 @@ import {
 import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
-import { colors, fonts, raisedCard } from '@/ui';
+import { makeStyles, tileGradients, useTheme } from '@/ui';
 import { BannerCarousel, BannerPlaceholder } from './BannerCarousel';
 import { SomAvatar } from './SomAvatar';
 import { useHomeLoad } from './useHomeLoad';
 
 const pictures = {
   homeBg: require('../../../assets/images/img_home_bg.png'),
+  homeBgDark: require('../../../assets/images/img_home_bg_dark.png'),
   attendance: require('../../../assets/images/ic_attendance.png'),
   submissions: require('../../../assets/images/ic_submissions.png'),
   feeTable: require('../../../assets/images/ic_fee_table.png'),
@@ -44,7 +44,7 @@ interface Tile {
 }
 
 interface GradientTile extends Tile {
-  colors: [string, string];
+  colors: readonly [string, string];
   locations?: [number, number];
 }
 
@@ -63,14 +63,14 @@ const gradientRows: [GradientTile, GradientTile][] = [
       label: 'Upload Creative',
       picture: pictures.upload,
       route: 'UploadCreatives',
-      colors: ['#2E297B', '#261FA0'],
+      colors: tileGradients.UploadCreatives,
       locations: STOPS,
     },
     {
       label: 'Student Showcase',
       picture: pictures.student,
       route: 'StudentShowcase',
-      colors: ['#0E4B72', '#1C95E3'],
+      colors: tileGradients.StudentShowcase,
     },
   ],
   [
@@ -78,14 +78,14 @@ const gradientRows: [GradientTile, GradientTile][] = [
       label: 'Notice Board',
       picture: pictures.noticeBoard,
       route: 'NoticeBoard',
-      colors: ['#42226D', '#8443D9'],
+      colors: tileGradients.NoticeBoard,
       locations: STOPS,
     },
     {
       label: 'Student Feedback',
       picture: pictures.feedback,
       route: 'StudentFeedback',
-      colors: ['#3C0A51', '#7713A2'],
+      colors: tileGradients.StudentFeedback,
     },
   ],
   [
@@ -93,20 +93,22 @@ const gradientRows: [GradientTile, GradientTile][] = [
       label: 'Useful Links',
       picture: pictures.link,
       route: 'UsefulLinks',
-      colors: ['#1E2D57', '#3C5AAE'],
+      colors: tileGradients.UsefulLinks,
       locations: STOPS,
     },
     {
       label: 'Downloads',
       picture: pictures.downloads,
       route: 'Downloads',
-      colors: ['#185C67', '#30B8CD'],
+      colors: tileGradients.Downloads,
     },
   ],
 ];
 
 /** The home dashboard: greeting, banners, feature tiles and the students of the month. */
 export function HomeScreen() {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const { bannerLoading } = useHomeLoad();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { width } = useWindowDimensions();
@@ -118,7 +120,11 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: headerHeight }}>
-      <ImageBackground source={pictures.homeBg} resizeMode="cover" style={styles.headerArea}>
+      <ImageBackground
+        source={dark ? pictures.homeBgDark : pictures.homeBg}
+        resizeMode="cover"
+        style={styles.headerArea}
+      >
         <View style={styles.welcome}>
           <Text style={styles.welcomeText}>Welcome to </Text>
           <Text style={styles.welcomeText}>Velmora Student Corner</Text>
@@ -212,16 +218,16 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  headerArea: { height: 380, width: '100%', justifyContent: 'flex-start' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.white },
+  headerArea: { minHeight: 380, width: '100%', justifyContent: 'flex-start' },
   welcome: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 14 },
   welcomeText: {
-    fontFamily: fonts.bold,
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     fontStyle: 'italic',
     fontSize: 24,
-    color: colors.primary,
+    color: t.colors.primary,
   },
   plainRow: {
     flexDirection: 'row',
@@ -234,15 +240,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 4,
     paddingVertical: 12,
-    ...raisedCard,
+    ...t.cards.raised,
     borderRadius: 8,
   },
   plainPicture: { width: 56, height: 56 },
   plainLabel: {
     marginTop: 8,
-    fontFamily: fonts.medium,
+    fontFamily: t.fonts.medium,
     fontSize: 13,
-    color: colors.primary,
+    color: t.colors.primary,
     textAlign: 'center',
   },
   gradientRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 12 },
@@ -259,10 +265,10 @@ const styles = StyleSheet.create({
   gradientLabel: {
     flex: 1,
     marginLeft: 10,
-    fontFamily: fonts.bold,
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: 'white',
+    color: t.colors.onAccent,
   },
   placement: { paddingHorizontal: 12, marginTop: 16 },
   placementPicture: { width: '100%' },
@@ -271,19 +277,19 @@ const styles = StyleSheet.create({
   productsCaption: {
     marginTop: 16,
     textAlign: 'center',
-    fontFamily: fonts.bold,
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     fontSize: 22,
-    color: colors.primary,
+    color: t.colors.pictureText,
   },
   som: { paddingVertical: 16 },
   somTitle: {
-    fontFamily: fonts.bold,
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     fontSize: 20,
-    color: colors.primary,
+    color: t.colors.primary,
     textAlign: 'center',
     marginBottom: 12,
   },
   somList: { paddingHorizontal: 8 },
-});
+}));

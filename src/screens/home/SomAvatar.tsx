@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Icon, Icons } from '@/ui';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
 
 interface SomAvatarProps {
   studentName: string;
@@ -9,6 +9,8 @@ interface SomAvatarProps {
 
 /** One student of the month: the photo, or a default avatar, with the name under it. */
 export function SomAvatar({ studentName, photo }: SomAvatarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.box}>
       {photo !== '' ? (
@@ -19,7 +21,7 @@ export function SomAvatar({ studentName, photo }: SomAvatarProps) {
         />
       ) : (
         <View style={styles.avatar} accessibilityLabel={`No photo of ${studentName}`}>
-          <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color="#2E3480" />
+          <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color={colors.themeBlue} />
         </View>
       )}
       <Text style={styles.name}>{studentName}</Text>
@@ -27,9 +29,9 @@ export function SomAvatar({ studentName, photo }: SomAvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   box: { maxWidth: 150, alignItems: 'center', marginHorizontal: 8 },
-  photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: '#EEE' },
+  photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: t.colors.photo },
   avatar: {
     width: 64,
     height: 64,
@@ -39,10 +41,10 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: 8,
-    fontFamily: 'Roboto-Medium',
+    fontFamily: t.fonts.medium,
     fontWeight: '600',
     fontSize: 14,
-    color: '#2E3480',
+    color: t.colors.themeBlue,
     textAlign: 'center',
   },
-});
+}));

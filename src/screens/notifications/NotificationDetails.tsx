@@ -1,18 +1,10 @@
 import { useEffect } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeNotificationAction, updateNotificationLogAction } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { AppButton, ContentContainer, raisedCard } from '@/ui';
+import { AppButton, ContentContainer, makeStyles } from '@/ui';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -20,6 +12,7 @@ function text(value: unknown): string {
 
 /** The notification view: slides in over the signed-in shell and logs each record shown. */
 export function NotificationDetails() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.login.showNotification);
   const record = useAppSelector((state) => state.login.selectedNotification);
@@ -64,13 +57,13 @@ export function NotificationDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((t) => ({
+  safe: { flex: 1, backgroundColor: t.colors.surface },
   scroll: { alignSelf: 'stretch' },
   scrollContent: { padding: 16, flexGrow: 1, justifyContent: 'center' },
-  card: { ...raisedCard, padding: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#2E297B', marginBottom: 12 },
-  message: { fontSize: 16, color: '#123', marginBottom: 12 },
+  card: { ...t.cards.raised, padding: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: t.colors.notification, marginBottom: 12 },
+  message: { fontSize: 16, color: t.colors.text, marginBottom: 12 },
   image: { height: 300, alignSelf: 'center', marginBottom: 12 },
   close: { marginTop: 8 },
-});
+}));

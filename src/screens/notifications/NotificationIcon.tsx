@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updateMissedNotificationCountAction } from '@/core/store/actions';
-import { Icon } from '@/ui';
+import { Icon, makeStyles, useTheme } from '@/ui';
 import { networkWatch } from '@/platform/network';
-
-const NOTIFICATION_COLOR = '#2E297B';
 
 /** The header bell with the missed count; opens the notification list. */
 export function NotificationIcon() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const count = useAppSelector((state) => state.login.missedNotificationCount);
@@ -33,7 +33,7 @@ export function NotificationIcon() {
       onPress={() => navigation.navigate('Notifications')}
       style={styles.bell}
     >
-      <Icon type="FontAwesome" name="bell" size={32} color={NOTIFICATION_COLOR} />
+      <Icon type="FontAwesome" name="bell" size={32} color={colors.headerText} />
       {unread ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.badgeText}>{count}</Text>
@@ -43,7 +43,7 @@ export function NotificationIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bell: { marginRight: 16, paddingTop: 4, paddingRight: 4 },
   badge: {
     position: 'absolute',
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: NOTIFICATION_COLOR,
+    backgroundColor: t.colors.notificationFill,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: t.colors.headerBand,
   },
-  badgeText: { color: 'white', fontSize: 11, fontWeight: 'bold' },
-});
+  badgeText: { color: t.colors.onAccent, fontSize: 11, fontWeight: 'bold' },
+}));

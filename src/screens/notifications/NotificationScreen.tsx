@@ -6,11 +6,8 @@ import { getAppNotification } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { useAppDispatch, type NotificationRecord } from '@/core/store';
 import { setSelectedNotificationAction } from '@/core/store/actions';
-import { Icon, Icons, Loader, LoadProblem, raisedCard, useScreenLoadProblem } from '@/ui';
+import { Icon, Icons, Loader, LoadProblem, makeStyles, useScreenLoadProblem, useTheme } from '@/ui';
 import { decodeNotificationList, previewMessage, toOpenedRecord } from './notificationList';
-
-const NOTIFICATION_COLOR = '#2E297B';
-const UNSEEN_COLOR = '#FF0000';
 
 /** Loads the student's notifications once, when the screen is first built. */
 function useNotificationList() {
@@ -38,6 +35,8 @@ interface RowProps {
 }
 
 const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: RowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const seen = item.viewStatus === '3';
   return (
     <Pressable
@@ -51,7 +50,7 @@ const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: R
           type={Icons.FontAwesome}
           name={seen ? 'eye' : 'eye-slash'}
           size={18}
-          color={seen ? NOTIFICATION_COLOR : UNSEEN_COLOR}
+          color={seen ? colors.notification : colors.important}
         />
         <Text style={styles.title}>{item.title}</Text>
       </View>
@@ -64,6 +63,7 @@ const keyOf = (item: NotificationRecord, index: number) => `${index}-${item.noti
 
 /** The student's notifications, newest as the back end orders them; each opens the view. */
 export function NotificationScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { loading, notifications } = useNotificationList();
@@ -108,24 +108,29 @@ export function NotificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
-  card: { ...raisedCard, flex: 1, margin: 12 },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screenBg },
+  card: { ...t.cards.raised, flex: 1, margin: 12 },
   cardContent: { paddingVertical: 4 },
   // The rule between rows is the row's own top border: no separator element per row.
   row: { marginHorizontal: 14, paddingVertical: 12 },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
-  pressed: { backgroundColor: '#F0F0F8' },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.border },
+  pressed: { backgroundColor: t.colors.pressedRow },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
     marginLeft: 10,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#123',
+    color: t.colors.text,
   },
-  message: { marginTop: 6, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#333' },
+  message: {
+    marginTop: 6,
+    fontFamily: t.fonts.regular,
+    fontSize: 14,
+    color: t.colors.textSecondary,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: '#FF0000', fontFamily: 'Roboto-Medium', fontSize: 16 },
-});
+  emptyText: { color: t.colors.error, fontFamily: t.fonts.medium, fontSize: 16 },
+}));

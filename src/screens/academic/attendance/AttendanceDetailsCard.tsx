@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getStudentAttendanceDetails } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
-import { AppButton, BarLoader } from '@/ui';
+import { AppButton, BarLoader, makeStyles } from '@/ui';
 import { decodeAttendanceDetails } from './decode';
 
 interface AttendanceDetailsCardProps {
@@ -20,6 +20,7 @@ export function AttendanceDetailsCard({
   forMonth,
   hideDetails,
 }: AttendanceDetailsCardProps) {
+  const styles = useStyles();
   const { state, value } = useBackEndLoad({
     call: () => getStudentAttendanceDetails(forTerm, forMonth),
     decode: decodeAttendanceDetails,
@@ -49,20 +50,29 @@ export function AttendanceDetailsCard({
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 6 },
+const useStyles = makeStyles((t) => ({
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.border,
+    marginVertical: 6,
+  },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#ECECEC',
+    backgroundColor: t.colors.tableHeader,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 4,
   },
-  headerText: { fontFamily: 'Roboto-Bold', fontSize: 14, color: '#123' },
+  headerText: { fontFamily: t.fonts.bold, fontSize: 14, color: t.colors.text },
   day: { paddingHorizontal: 10, paddingTop: 4 },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  dayText: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
-  subject: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#555555', marginTop: 2 },
+  dayText: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
+  subject: {
+    fontFamily: t.fonts.regular,
+    fontSize: 13,
+    color: t.colors.textSecondary,
+    marginTop: 2,
+  },
   back: { alignSelf: 'center', minWidth: 120, marginTop: 8 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, attendanceColors, Icon, monthTitle, recordCard } from '@/ui';
+import { AppButton, Icon, makeStyles, monthTitle, useTheme } from '@/ui';
 import { AttendanceDetailsCard } from './AttendanceDetailsCard';
 import type { MonthSummary } from './decode';
 
@@ -14,6 +14,7 @@ interface AttendanceSummaryCardProps {
 }
 
 function Count({ label, days, color }: { label: string; days: string; color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.count}>
       <Icon type="Ionicons" name="radio-button-on-outline" size={16} color={color} />
@@ -29,10 +30,12 @@ export function AttendanceSummaryCard({
   summaryData,
   initialOpen,
 }: AttendanceSummaryCardProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(initialOpen);
   const [details, setDetails] = useState(false);
   const title = monthTitle(forMonth);
-  const { present, absent, leave, holiday } = attendanceColors;
+  const { colors, status } = useTheme();
+  const { present, absent, leave, holiday } = status.attendance;
 
   return (
     <View style={styles.card}>
@@ -49,7 +52,7 @@ export function AttendanceSummaryCard({
             type="Ionicons"
             name={open ? 'chevron-up-outline' : 'chevron-down-outline'}
             size={32}
-            color="#525252"
+            color={colors.iconMuted}
           />
         </Pressable>
       </View>
@@ -87,15 +90,19 @@ export function AttendanceSummaryCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: recordCard,
+const useStyles = makeStyles((t) => ({
+  card: t.cards.record,
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183' },
+  title: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading },
   totals: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: 4 },
-  total: { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 10 },
+  total: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.border,
+    marginVertical: 10,
+  },
   countRow: { flexDirection: 'row', marginBottom: 8 },
   count: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  countText: { fontFamily: 'Roboto-Medium', fontSize: 13 },
+  countText: { fontFamily: t.fonts.medium, fontSize: 13 },
   button: { alignSelf: 'center', minWidth: 120 },
-});
+}));

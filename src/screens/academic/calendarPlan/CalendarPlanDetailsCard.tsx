@@ -1,17 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CaptionedValue } from '@/ui';
+import { CaptionedValue, makeStyles } from '@/ui';
 import type { PlanEntry } from './decode';
 
 /** One class or activity of a subject's month: topics, sheets, and its days and hours. */
 export function CalendarPlanDetailsCard({ entry }: { entry: PlanEntry }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
-      <CaptionedValue caption="Units / Topics" valueStyle={styles.value}>
+      <CaptionedValue
+        caption="Units / Topics"
+        captionStyle={styles.caption}
+        valueStyle={styles.value}
+      >
         {entry.unitTopic}
       </CaptionedValue>
       <View style={styles.divider} />
-      <CaptionedValue caption="Submission Details / Sheets" valueStyle={styles.value}>
+      <CaptionedValue
+        caption="Submission Details / Sheets"
+        captionStyle={styles.caption}
+        valueStyle={styles.value}
+      >
         {entry.submissionDetails}
       </CaptionedValue>
       <View style={styles.divider} />
@@ -25,6 +34,7 @@ export function CalendarPlanDetailsCard({ entry }: { entry: PlanEntry }) {
 }
 
 function Column({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
   return (
     <CaptionedValue
       caption={caption}
@@ -37,18 +47,19 @@ function Column({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: t.colors.divider,
     padding: 12,
     marginBottom: 10,
   },
-  value: { fontFamily: 'Roboto-Regular' },
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 8 },
+  caption: { color: t.colors.planCaption },
+  value: { fontFamily: t.fonts.regular },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 8 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  columnCaption: { fontFamily: 'Roboto-Bold', color: '#2E3480' },
-});
+  columnCaption: { fontFamily: t.fonts.bold, color: t.colors.themeBlue },
+}));

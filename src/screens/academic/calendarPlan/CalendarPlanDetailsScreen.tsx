@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { DetailsFrame, listCard, PictureHeading } from '@/ui';
+import { DetailsFrame, makeStyles, PictureHeading } from '@/ui';
 import type { SubjectPlan } from './decode';
 import { CalendarPlanDetailsCard } from './CalendarPlanDetailsCard';
 import { calendarPlanPicture } from './CalendarPlanScreen';
@@ -8,6 +8,7 @@ import { useCalendarPlanDetails } from './useCalendarPlan';
 
 /** The subjects of the month chosen last, with their classes and activities. */
 export function CalendarPlanDetailsScreen() {
+  const styles = useStyles();
   const { month } = useCalendarPlanDetails();
   return (
     <DetailsFrame backTo="CalendarPlan" backOnHeading>
@@ -29,6 +30,7 @@ export function CalendarPlanDetailsScreen() {
 }
 
 function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.card}>
@@ -58,17 +60,22 @@ function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   body: { padding: 16 },
-  card: listCard,
-  subjectTitle: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183', marginBottom: 6 },
+  card: t.cards.list,
+  subjectTitle: {
+    fontFamily: t.fonts.bold,
+    fontSize: 16,
+    color: t.colors.heading,
+    marginBottom: 6,
+  },
   columns: { flexDirection: 'row' },
-  total: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
+  total: { flex: 1, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
   heading: {
-    fontFamily: 'Roboto-Bold',
+    fontFamily: t.fonts.bold,
     fontSize: 15,
-    color: '#123',
+    color: t.colors.text,
     marginTop: 4,
     marginBottom: 8,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { CaptionedValue, listCard, PictureScreenFrame } from '@/ui';
+import { CaptionedValue, makeStyles, PictureScreenFrame } from '@/ui';
 import { entryOf } from '@/core/api/decode';
 import type { CalendarPlan } from './decode';
 import { ForMonthCard } from './ForMonthCard';
@@ -31,6 +31,7 @@ function PlanOverview({
   plan: CalendarPlan;
   onOpenMonth: (forMonth: string) => void;
 }) {
+  const styles = useStyles();
   const { courseDetails, batchDetails } = plan;
   return (
     <View style={styles.body}>
@@ -63,12 +64,12 @@ function PlanOverview({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   body: { padding: 16 },
-  card: listCard,
-  courseTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 10 },
+  card: t.cards.list,
+  courseTitle: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  bold: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123', lineHeight: 22 },
-});
+  bold: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, lineHeight: 22 },
+}));

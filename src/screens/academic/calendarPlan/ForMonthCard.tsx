@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Icon, Icons, listCard } from '@/ui';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
 import type { MonthRecord } from './decode';
 
 interface ForMonthCardProps {
@@ -12,6 +12,8 @@ interface ForMonthCardProps {
 
 /** One month of the plan: its key and the back end's name for it, with an arrow to its details. */
 export function ForMonthCard({ forMonth, forMonthData, onOpen }: ForMonthCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
@@ -24,15 +26,15 @@ export function ForMonthCard({ forMonth, forMonthData, onOpen }: ForMonthCardPro
         hitSlop={8}
         onPress={() => onOpen(forMonth)}
       >
-        <Icon type={Icons.Ionicons} name="chevron-forward-sharp" size={28} color="#363183" />
+        <Icon type={Icons.Ionicons} name="chevron-forward-sharp" size={28} color={colors.heading} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...listCard, flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.list, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#123' },
-  month: { marginTop: 4, fontFamily: 'Roboto-Regular', fontSize: 14, color: '#7D7D7D' },
-});
+  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.text },
+  month: { marginTop: 4, fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textMuted },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { CaptionedValue, PictureScreenFrame, recordCard, YearPills } from '@/ui';
+import { CaptionedValue, makeStyles, PictureScreenFrame, YearPills } from '@/ui';
 import type { CourseDetails, Subject } from './decode';
 import { useCourseDetails } from './useCourseDetails';
 
@@ -9,6 +9,7 @@ const picture = require('../../../../assets/images/img_course_details.png');
 
 /** The course the student is enrolled in, and the subjects of the chosen year of it. */
 export function CourseDetailsScreen() {
+  const styles = useStyles();
   const { loading, course, selectedYear, subjects, selectYear, refreshing, refresh } =
     useCourseDetails();
   return (
@@ -36,6 +37,7 @@ export function CourseDetailsScreen() {
 }
 
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <CaptionedValue caption={caption} style={styles.field}>
       {children}
@@ -44,6 +46,7 @@ function Field({ caption, children }: { caption: string; children: ReactNode }) 
 }
 
 function CourseCard({ course }: { course: CourseDetails }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>Course Details: </Text>
@@ -72,6 +75,7 @@ function CourseCard({ course }: { course: CourseDetails }) {
 }
 
 function SubjectBox({ position, subject }: { position: number; subject: Subject }) {
+  const styles = useStyles();
   return (
     <View style={styles.subject}>
       <Text style={styles.subjectTitle}>
@@ -87,20 +91,20 @@ function SubjectBox({ position, subject }: { position: number; subject: Subject 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...recordCard, padding: 16 },
-  cardTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183', marginBottom: 8 },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, padding: 16 },
+  cardTitle: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading, marginBottom: 8 },
   field: { flex: 1, marginBottom: 10 },
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 8 },
   columns: { flexDirection: 'row', gap: 12 },
   subject: {
     borderWidth: 1,
-    borderColor: '#CACACA',
+    borderColor: t.colors.border,
     borderRadius: 8,
     padding: 12,
     marginTop: 10,
   },
-  subjectTitle: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123', marginBottom: 6 },
-  subjectLine: { flex: 1, fontFamily: 'Roboto-Regular', fontSize: 13, color: '#123' },
-  duration: { color: '#CF9900', textAlign: 'right' },
-});
+  subjectTitle: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, marginBottom: 6 },
+  subjectLine: { flex: 1, fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.text },
+  duration: { color: t.colors.duration, textAlign: 'right' },
+}));

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Icon, Icons, LabelledRows, listCard, ScreenFrame } from '@/ui';
+import { Icon, Icons, LabelledRows, makeStyles, ScreenFrame, useTheme } from '@/ui';
 import type { PersonalDetails } from './decode';
 import { useStudentProfile } from './useCourseDetails';
 
@@ -26,6 +26,8 @@ export function StudentProfileScreen() {
 }
 
 export function ProfileCard({ profile }: { profile: PersonalDetails }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card}>
       <View style={styles.avatarSlot}>
@@ -38,7 +40,7 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
           />
         ) : (
           <View style={styles.defaultAvatar} accessibilityLabel="No photo" testID="profile-avatar">
-            <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color="#363183" />
+            <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color={colors.heading} />
           </View>
         )}
       </View>
@@ -54,16 +56,16 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...listCard, marginHorizontal: 16, marginTop: 84, paddingTop: 0 },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.list, marginHorizontal: 16, marginTop: 84, paddingTop: 0 },
   // The avatar sits half above the card's top edge.
   avatarSlot: { alignItems: 'center', marginTop: -64, height: 128, justifyContent: 'center' },
-  photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: '#f0f0f0' },
+  photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: t.colors.photo },
   defaultAvatar: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'white',
+    backgroundColor: t.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -72,15 +74,21 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 12,
     textAlign: 'center',
-    fontFamily: 'Roboto-Medium',
+    fontFamily: t.fonts.medium,
     fontSize: 22,
-    color: '#123',
+    color: t.colors.text,
   },
   row: {
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: '#F0F0F0',
+    borderTopColor: t.colors.divider,
   },
-  caption: { flexShrink: 0, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#7D7D7D' },
-  value: { flex: 1, textAlign: 'right', fontFamily: 'Roboto-Regular', fontSize: 14, color: '#123' },
-});
+  caption: { flexShrink: 0, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.textMuted },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: t.fonts.regular,
+    fontSize: 14,
+    color: t.colors.text,
+  },
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { AppButton, DetailsFrame, LabelledRow, LabelledRows, recordCard } from '@/ui';
+import { AppButton, DetailsFrame, LabelledRow, LabelledRows, makeStyles } from '@/ui';
 import { hasBalance, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -23,6 +23,7 @@ interface InstalmentLineProps {
 }
 
 function InstalmentLine({ caption, value, grey = false, band = false }: InstalmentLineProps) {
+  const styles = useStyles();
   const text = grey ? styles.grey : styles.bold;
   return (
     <LabelledRow
@@ -37,6 +38,7 @@ function InstalmentLine({ caption, value, grey = false, band = false }: Instalme
 
 /** The year last handed over from the fee table: its figures and its instalments. */
 export function FeeDetailsScreen() {
+  const styles = useStyles();
   const fees = useAppSelector((state) => state.feeTable.feeDetailsData);
 
   return (
@@ -80,16 +82,20 @@ export function FeeDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...recordCard, marginTop: 8 },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, marginTop: 8 },
   summaryRow: { paddingVertical: 6 },
-  summaryCaption: { fontFamily: 'Roboto-Regular', fontSize: 20, color: '#123' },
-  summaryAmount: { fontFamily: 'Roboto-Bold', fontSize: 20, color: '#363183' },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#363183' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 10 },
+  summaryCaption: { fontFamily: t.fonts.regular, fontSize: 20, color: t.colors.text },
+  summaryAmount: { fontFamily: t.fonts.bold, fontSize: 20, color: t.colors.heading },
+  title: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.border,
+    marginVertical: 10,
+  },
   row: { paddingVertical: 3 },
-  bold: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123' },
-  grey: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#7D7D7D' },
-  band: { backgroundColor: '#F1F1F1', paddingHorizontal: 8, paddingVertical: 8, marginTop: 6 },
+  bold: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text },
+  grey: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textMuted },
+  band: { backgroundColor: t.colors.band, paddingHorizontal: 8, paddingVertical: 8, marginTop: 6 },
   pay: { alignSelf: 'flex-end', minWidth: 120 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppButton, feeColors, Icon, LabelledRows, recordCard, termYearLabel } from '@/ui';
+import { AppButton, Icon, LabelledRows, makeStyles, termYearLabel, useTheme } from '@/ui';
 import type { YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -20,6 +20,8 @@ const ROWS: [string, keyof Omit<YearFee, 'feeCard'>][] = [
 
 /** One year's fees as sent, with "Details" for its instalments. */
 export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardProps) {
+  const styles = useStyles();
+  const { fee } = useTheme().status;
   return (
     <View style={styles.card}>
       <View style={styles.band}>
@@ -31,7 +33,7 @@ export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardPr
           style={styles.receipts}
         >
           <Text style={styles.receiptsText}>Receipts</Text>
-          <Icon type="Ionicons" name="document-text-outline" size={24} color={feeColors.receipts} />
+          <Icon type="Ionicons" name="document-text-outline" size={24} color={fee.receipts} />
         </Pressable>
       </View>
       <LabelledRows
@@ -46,22 +48,22 @@ export function FeeTableCard({ forTerm, termFeeData, onDetails }: FeeTableCardPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   // The year band reaches the card's edges and its rounded corners.
-  card: { ...recordCard, padding: 0, overflow: 'hidden' },
+  card: { ...t.cards.record, padding: 0, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: feeColors.band,
+    backgroundColor: t.status.fee.band,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  year: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#251F9F' },
+  year: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.link },
   receipts: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  receiptsText: { fontFamily: 'Roboto-Medium', fontSize: 15, color: feeColors.receipts },
+  receiptsText: { fontFamily: t.fonts.medium, fontSize: 15, color: t.status.fee.receipts },
   row: { paddingHorizontal: 14, paddingVertical: 6 },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 15, color: '#123' },
-  amount: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#123' },
+  caption: { fontFamily: t.fonts.regular, fontSize: 15, color: t.colors.text },
+  amount: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text },
   details: { alignSelf: 'center', minWidth: 140, marginBottom: 12 },
-});
+}));

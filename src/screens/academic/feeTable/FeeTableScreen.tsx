@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { CaptionedValue, recordCard, ScreenFrame } from '@/ui';
+import { CaptionedValue, makeStyles, ScreenFrame } from '@/ui';
 import { courseDetails } from './decode';
 import { FeeTableCard } from './FeeTableCard';
 import { useFeeTable } from './useFeeTable';
@@ -8,6 +8,7 @@ import { useFeeTable } from './useFeeTable';
 const NO_COURSE = courseDetails.parse({});
 
 function Field({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
   return (
     <CaptionedValue caption={caption} style={styles.field} valueStyle={styles.value}>
       {value}
@@ -17,6 +18,7 @@ function Field({ caption, value }: { caption: string; value: string }) {
 
 /** The course and, year by year, what it costs and what has been paid. */
 export function FeeTableScreen() {
+  const styles = useStyles();
   const { loading, refreshing, feeTable, refresh, gotoFeeDetails } = useFeeTable();
   const course = feeTable?.courseDetails ?? NO_COURSE;
 
@@ -50,11 +52,17 @@ export function FeeTableScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  courseCard: { ...recordCard, flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  courseCard: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
   courseFields: { flex: 1, gap: 8 },
   pair: { flexDirection: 'row', gap: 24 },
   field: { flexShrink: 1 },
-  value: { marginTop: 0, fontFamily: 'Roboto-Bold', fontSize: 15, color: '#363183', minHeight: 18 },
+  value: {
+    marginTop: 0,
+    fontFamily: t.fonts.bold,
+    fontSize: 15,
+    color: t.colors.heading,
+    minHeight: 18,
+  },
   picture: { width: 110, height: 92, resizeMode: 'contain' },
-});
+}));

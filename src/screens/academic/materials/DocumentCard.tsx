@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { documentColors, Icon, Icons, listCard } from '@/ui';
+import { Icon, Icons, makeStyles, useTheme } from '@/ui';
 import { isHandedIn, type DocumentRecord } from './decode';
 
 /** One expected document: its title and a green tick when handed in, else a red cross. */
 export function DocumentCard({ document }: { document: DocumentRecord }) {
+  const styles = useStyles();
+  const { document: colors } = useTheme().status;
   const handedIn = isHandedIn(document);
   return (
     <View style={styles.card}>
@@ -18,14 +20,20 @@ export function DocumentCard({ document }: { document: DocumentRecord }) {
           type={Icons.Ionicons}
           name={handedIn ? 'checkmark-circle-sharp' : 'close-circle-outline'}
           size={36}
-          color={handedIn ? documentColors.submitted : documentColors.missing}
+          color={handedIn ? colors.submitted : colors.missing}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...listCard, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123', marginRight: 12 },
-});
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.list, flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    fontFamily: t.fonts.medium,
+    fontSize: 16,
+    color: t.colors.text,
+    marginRight: 12,
+  },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { listCard } from '@/ui';
+import { makeStyles } from '@/ui';
 import type { Material } from './decode';
 
 /** One material: its title and the three quantities as the back end sends them. */
 export function MaterialCard({ material }: { material: Material }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{material.title}</Text>
@@ -22,10 +23,10 @@ export function MaterialCard({ material }: { material: Material }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: listCard,
-  title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#123', marginBottom: 8 },
+const useStyles = makeStyles((t) => ({
+  card: t.cards.list,
+  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.text, marginBottom: 8 },
   row: { flexDirection: 'row' },
-  caption: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 13, color: '#7D7D7D' },
-  value: { flex: 1, marginTop: 4, fontFamily: 'Roboto-Regular', fontSize: 15, color: '#123' },
-});
+  caption: { flex: 1, fontFamily: t.fonts.medium, fontSize: 13, color: t.colors.textMuted },
+  value: { flex: 1, marginTop: 4, fontFamily: t.fonts.regular, fontSize: 15, color: t.colors.text },
+}));

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { listCard, PictureScreenFrame } from '@/ui';
+import { makeStyles, PictureScreenFrame } from '@/ui';
 import { useUsefulLinks } from './useMaterialLists';
 
 const picture = require('../../../../assets/images/ic_use_link.png');
 
 /** Web links the institute recommends; pressing an address opens it in the in-app browser. */
 export function UsefulLinksScreen() {
+  const styles = useStyles();
   const { loading, items, refreshing, refresh, openLink } = useUsefulLinks();
   return (
     <PictureScreenFrame
@@ -37,16 +38,16 @@ export function UsefulLinksScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...listCard, margin: 16, minHeight: 48 },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.list, margin: 16, minHeight: 48 },
   item: { paddingTop: 8 },
-  about: { fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123' },
+  about: { fontFamily: t.fonts.medium, fontSize: 16, color: t.colors.text },
   link: {
     marginTop: 4,
-    fontFamily: 'Roboto-Regular',
+    fontFamily: t.fonts.regular,
     fontSize: 14,
-    color: '#251F9F',
+    color: t.colors.link,
     textDecorationLine: 'underline',
   },
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginTop: 10 },
-});
+  divider: { height: 1, backgroundColor: t.colors.divider, marginTop: 10 },
+}));

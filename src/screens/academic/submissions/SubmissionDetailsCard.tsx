@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon, recordCard, submissionColors } from '@/ui';
+import { Icon, makeStyles, useTheme } from '@/ui';
 import type { SubmissionRecord } from './decode';
 import { statusColor, submissionStatus, type SubmissionStatus } from './submissionStatus';
 
 function StatusIcon({ status }: { status: SubmissionStatus }) {
-  const color = statusColor[status];
+  const styles = useStyles();
+  const color = statusColor(status, useTheme().status);
   if (status === 'Completed') {
     return <Icon type="Ionicons" name="checkmark-circle" size={32} color={color} />;
   }
@@ -21,6 +22,8 @@ function StatusIcon({ status }: { status: SubmissionStatus }) {
 
 /** One submission: its title and due date, the sheets handed in and owed, and its status. */
 export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) {
+  const styles = useStyles();
+  const { status: colors } = useTheme();
   const status = submissionStatus(record);
   return (
     <View style={styles.card}>
@@ -32,30 +35,30 @@ export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) 
       <View style={styles.row}>
         <Text style={styles.sheets}>
           <Text>Sub. Sheet: </Text>
-          <Text style={{ color: submissionColors.sheetsSubmitted }}>
+          <Text style={{ color: colors.submission.sheetsSubmitted }}>
             {String(record.sheetsSubmitted)}
           </Text>
           <Text> | </Text>
           <Text>Bal. Sheet: </Text>
-          <Text style={{ color: submissionColors.sheetsBalance }}>
+          <Text style={{ color: colors.submission.sheetsBalance }}>
             {String(record.sheetsBalance)}
           </Text>
         </Text>
         {status ? (
-          <Text style={[styles.status, { color: statusColor[status] }]}>{status}</Text>
+          <Text style={[styles.status, { color: statusColor(status, colors) }]}>{status}</Text>
         ) : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...recordCard, gap: 6 },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },
-  due: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#555555' },
-  sheets: { flex: 1, fontFamily: 'Roboto-Medium', fontSize: 14, color: '#123' },
-  status: { fontFamily: 'Roboto-Bold', fontSize: 14 },
+  title: { flex: 1, fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
+  due: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textSecondary },
+  sheets: { flex: 1, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
+  status: { fontFamily: t.fonts.bold, fontSize: 14 },
   pendingRing: {
     width: 32,
     height: 32,
@@ -64,4 +67,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { DetailsFrame, recordCard } from '@/ui';
+import { DetailsFrame, makeStyles } from '@/ui';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
 /** The subject last handed over from the submissions list, with one card per submission. */
 export function SubmissionDetailsScreen() {
+  const styles = useStyles();
   const subject = useAppSelector((state) => state.submission.submissionDetailsData);
 
   return (
@@ -41,12 +42,12 @@ export function SubmissionDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  subjectCard: { ...recordCard, marginTop: 8, padding: 16 },
+const useStyles = makeStyles((t) => ({
+  subjectCard: { ...t.cards.record, marginTop: 8, padding: 16 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   figures: { flex: 1, gap: 12 },
-  figure: { fontFamily: 'Roboto-Bold', fontSize: 24, color: '#363183' },
-  caption: { fontFamily: 'Roboto-Regular', fontSize: 13, color: '#7D7D7D' },
+  figure: { fontFamily: t.fonts.bold, fontSize: 24, color: t.colors.heading },
+  caption: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.textMuted },
   picture: { width: 110, height: 92, resizeMode: 'contain' },
-  subjectTitle: { fontFamily: 'Roboto-Medium', fontSize: 16, color: '#123', marginTop: 12 },
-});
+  subjectTitle: { fontFamily: t.fonts.medium, fontSize: 16, color: t.colors.text, marginTop: 12 },
+}));

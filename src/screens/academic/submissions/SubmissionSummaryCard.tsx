@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Icon, recordCard } from '@/ui';
+import { Icon, makeStyles, useTheme } from '@/ui';
 import type { SubjectSummary } from './decode';
 
 interface SubmissionSummaryCardProps {
@@ -11,6 +11,8 @@ interface SubmissionSummaryCardProps {
 
 /** One subject: its title, code and sheet total; the arrow opens its submissions. */
 export function SubmissionSummaryCard({ summaryData, onOpen }: SubmissionSummaryCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
@@ -26,16 +28,16 @@ export function SubmissionSummaryCard({ summaryData, onOpen }: SubmissionSummary
         hitSlop={8}
         onPress={onOpen}
       >
-        <Icon type="Ionicons" name="chevron-forward-sharp" size={28} color="#363183" />
+        <Icon type="Ionicons" name="chevron-forward-sharp" size={28} color={colors.heading} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...recordCard, flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  card: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 8 },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#363183' },
+  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 6 },
-  detail: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#123' },
-});
+  detail: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text },
+}));

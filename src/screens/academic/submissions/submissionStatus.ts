@@ -1,4 +1,4 @@
-import { submissionColors } from '@/ui';
+import type { StatusColors } from '@/ui';
 import { sheetNumber, type SubmissionRecord } from './decode';
 
 export type SubmissionStatus = 'Completed' | 'Pending' | 'Partial Completed';
@@ -15,8 +15,13 @@ export function submissionStatus(record: SubmissionRecord): SubmissionStatus | n
   return null;
 }
 
-export const statusColor: Record<SubmissionStatus, string> = {
-  Completed: submissionColors.completed,
-  Pending: submissionColors.pending,
-  'Partial Completed': submissionColors.partial,
-};
+const STATUS_COLOR = {
+  Completed: 'completed',
+  Pending: 'pending',
+  'Partial Completed': 'partial',
+} as const satisfies Record<SubmissionStatus, keyof StatusColors['submission']>;
+
+/** The colour of a status in the theme's submission colours. */
+export function statusColor(status: SubmissionStatus, colors: StatusColors): string {
+  return colors.submission[STATUS_COLOR[status]];
+}

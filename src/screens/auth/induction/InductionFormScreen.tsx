@@ -1,31 +1,20 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AppButton,
   BarLoader,
+  type DropdownOption,
   Header,
   Loader,
+  makeStyles,
   OutlinedTextField,
-  raisedCard,
   SearchableDropdown,
-  type DropdownOption,
 } from '@/ui';
 import { fieldMessages, type FormKey } from './inductionForm';
 import { useInductionForm } from './useInductionForm';
-
-const BLUE = '#363183';
-const RED = '#FF0000';
 
 /** A field with its caption above and its message line below, blank while it passes. */
 function Field({
@@ -37,6 +26,7 @@ function Field({
   message: string | null;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{caption}</Text>
@@ -48,6 +38,7 @@ function Field({
 
 /** The form a new student completes before the rest of the app opens. */
 export function InductionFormScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<{ setOptions: (options: object) => void }>();
   const state = useInductionForm();
   const { form, failing, source } = state;
@@ -214,27 +205,38 @@ export function InductionFormScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screenBg },
   title: {
     textAlign: 'center',
-    fontFamily: 'Roboto-Bold',
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     fontSize: 22,
-    color: BLUE,
+    color: t.colors.heading,
     marginVertical: 10,
   },
   body: { flex: 1 },
   scroll: { padding: 12, paddingBottom: 32 },
-  card: { ...raisedCard, padding: 16 },
+  card: { ...t.cards.raised, padding: 16 },
   // The message line sits under its box and keeps clear room above the next field's caption.
   field: { marginBottom: 14 },
-  caption: { fontFamily: 'Roboto-Medium', fontSize: 14, color: BLUE, marginBottom: 2 },
-  message: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 12, minHeight: 16, marginLeft: 4 },
+  caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginBottom: 2 },
+  message: {
+    color: t.colors.error,
+    fontFamily: t.fonts.regular,
+    fontSize: 12,
+    minHeight: 16,
+    marginLeft: 4,
+  },
   updating: { flexDirection: 'row', alignItems: 'center' },
   updatingBar: { width: 100 },
-  updatingText: { color: RED, fontFamily: 'Roboto-Medium', fontSize: 14 },
-  saveError: { color: RED, fontFamily: 'Roboto-Regular', fontSize: 14, marginVertical: 6 },
+  updatingText: { color: t.colors.error, fontFamily: t.fonts.medium, fontSize: 14 },
+  saveError: {
+    color: t.colors.error,
+    fontFamily: t.fonts.regular,
+    fontSize: 14,
+    marginVertical: 6,
+  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
-});
+}));
