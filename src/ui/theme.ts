@@ -205,6 +205,7 @@ export const contrastPairs: readonly (readonly [text: ColorName, background: Col
   ['text', 'screenBg'],
   ['text', 'band'],
   ['text', 'tableHeader'],
+  ['surface', 'text'],
   ['dark', 'white'],
   ['primary', 'surface'],
   ['textSecondary', 'surface'],
