@@ -92,6 +92,8 @@ export const lightColors = {
   /** Behind a round photo while it loads. */
   photo: '#F0F0F0',
   pictureBorder: '#DDDDDD',
+  /** The text of an HTML view's page. */
+  htmlText: '#000000',
   /** Course durations, in amber. */
   duration: '#CF9900',
   /** The grey captions of the plan-entry cards. */
@@ -165,6 +167,7 @@ export const darkColors: ThemeColors = {
   pictureText: '#232A6D',
   photo: '#2A2B31',
   pictureBorder: '#3A3B41',
+  htmlText: '#E3E7EE',
   duration: '#E0B43A',
   planCaption: '#A9ADB6',
   loader1: '#ABA6F2',
@@ -202,6 +205,7 @@ export const fonts = {
  */
 export const contrastPairs: readonly (readonly [text: ColorName, background: ColorName])[] = [
   ['text', 'surface'],
+  ['htmlText', 'surface'],
   ['text', 'screenBg'],
   ['text', 'band'],
   ['text', 'tableHeader'],

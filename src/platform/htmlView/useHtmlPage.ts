@@ -1,15 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useTheme } from '@/ui/useTheme';
+
 import { buildHtmlPage, freshNonce, heightFromMessage, type HeightChannel } from './page';
 import type { HtmlComponentProps } from './types';
 
 /**
  * The composed page of an HTML view and its measured height, starting at 1. The text follows
- * the system's font scale; each new page gets a fresh nonce.
+ * the system's font scale and its colour the theme in use; each new page gets a fresh nonce.
  */
 export function useHtmlPage(props: HtmlComponentProps, channel: HeightChannel) {
-  const { html, allowTextSelection = false, color = '#000000', fontSize = 16 } = props;
+  const { colors } = useTheme();
+  const { html, allowTextSelection = false, color = colors.htmlText, fontSize = 16 } = props;
   const { backgroundColor } = props;
   const { fontScale } = useWindowDimensions();
   const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
