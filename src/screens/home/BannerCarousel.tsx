@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
