@@ -29,6 +29,7 @@ export function EmployerInterestedCard({
       <CaptionLine caption="Remark : " value={employer.remark} />
       <AppButton
         title="View Employers"
+        accessibilityLabel={`View Employers, ${employer.companyName}`}
         variant="outlined"
         onPress={onViewEmployers}
         style={styles.button}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTheme } from '@/ui';
+import { makeStyles, useTheme } from '@/ui';
 import type { InterviewCall } from './decode';
 import { interviewStatusColor } from './interviewStatus';
 import { ActionBar, CaptionLine, CardAction, CardTitle, RoundPicture, useCardStyle } from './parts';
@@ -19,17 +19,17 @@ export function InterviewCallSummary({
   showStatus?: boolean;
 }) {
   const card = useCardStyle();
-  const { colors, fonts, status } = useTheme();
+  const styles = useStyles();
+  const { colors, status } = useTheme();
   const title = call.statusTitle;
   const statusText =
     showStatus && title !== null ? (
       <Text
         testID="interview-status"
-        style={{
-          fontFamily: fonts.medium,
-          fontSize: 14,
-          color: interviewStatusColor(title, status.placement) ?? colors.text,
-        }}
+        style={[
+          styles.status,
+          { color: interviewStatusColor(title, status.placement) ?? colors.text },
+        ]}
       >
         {title}
       </Text>
@@ -86,3 +86,7 @@ export function InterviewCallsCard({
     </View>
   );
 }
+
+const useStyles = makeStyles((t) => ({
+  status: { fontFamily: t.fonts.medium, fontSize: 14 },
+}));
