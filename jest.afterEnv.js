@@ -1,0 +1,3 @@
+// findBy*/waitFor give up after one second by default, which a screen test can need on a
+// machine busy with other builds; the per-test limit in jest.config.js still bounds a hang.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
