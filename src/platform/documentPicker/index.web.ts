@@ -17,6 +17,11 @@ function chooseFile(types: readonly string[]): Promise<File | null> {
     };
     input.addEventListener('change', () => done(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => done(null));
+    // Browsers without the cancel event: the page regains focus when the dialog closes, and a
+    // chosen file's change event comes soon after.
+    window.addEventListener('focus', () => setTimeout(() => done(input.files?.[0] ?? null), 1500), {
+      once: true,
+    });
     document.body.appendChild(input);
     input.click();
   });
