@@ -267,6 +267,14 @@ const RESET_DONE = 'A new password has been sent to your registered email id';
 const NOT_SENT =
   'The mail with your new password could not be sent yet; we will keep trying. Your current password still works.';
 
+/** A recovery request; Sahil's login id and address unless told otherwise. */
+const askReset = (
+  local: TestServer,
+  token: string,
+  loginId = '24010003',
+  email = 'sahil.nair@example.com',
+) => local.call({ method: 'verifyStudentForgotPasswordDetails', token, loginId, email });
+
 describe('verifyStudentForgotPasswordDetails', () => {
   const loginWith = (local: TestServer, token: string, password: string, deviceUUID = 'x') =>
     local.call({
@@ -281,8 +289,7 @@ describe('verifyStudentForgotPasswordDetails', () => {
     await withTestServer(async (local) => {
       const s = await local.signIn('24010003');
       const token = await local.appToken();
-      const ask = (loginId: string, email: string) =>
-        local.call({ method: 'verifyStudentForgotPasswordDetails', token, loginId, email });
+      const ask = (loginId: string, email: string) => askReset(local, token, loginId, email);
 
       assert.equal((await ask('24010003', 'someone@example.com')).status, 'Error');
       assert.equal((await ask('99999999', 'sahil.nair@example.com')).status, 'Error');
@@ -318,13 +325,7 @@ describe('verifyStudentForgotPasswordDetails', () => {
   it('withdraws the other mailed passwords at the first use, and expires unused ones', async () => {
     await withTestServer(async (local) => {
       const token = await local.appToken();
-      const ask = () =>
-        local.call({
-          method: 'verifyStudentForgotPasswordDetails',
-          token,
-          loginId: '24010003',
-          email: 'sahil.nair@example.com',
-        });
+      const ask = () => askReset(local, token);
       await ask();
       const older = local.lastMail()!.password;
       await ask();
@@ -348,12 +349,7 @@ describe('verifyStudentForgotPasswordDetails', () => {
       // A file where the outbox folder belongs: every write fails, even as root.
       const outbox = path.join(local.dataDir, 'outbox');
       fs.writeFileSync(outbox, '');
-      const answer = await local.call({
-        method: 'verifyStudentForgotPasswordDetails',
-        token,
-        loginId: '24010003',
-        email: 'sahil.nair@example.com',
-      });
+      const answer = await askReset(local, token);
       assert.deepEqual(answer, { status: 'Error', message: NOT_SENT });
       assert.ok(!local.logs.some((l) => /new password is/.test(l)));
       assert.equal((await loginWith(local, token, PASSWORD)).status, 'Ok');
@@ -373,13 +369,7 @@ describe('verifyStudentForgotPasswordDetails', () => {
     try {
       await withTestServer({ smtpUrl: `smtp://127.0.0.1:${smtp.port}` }, async (local) => {
         const token = await local.appToken();
-        const ask = () =>
-          local.call({
-            method: 'verifyStudentForgotPasswordDetails',
-            token,
-            loginId: '24010003',
-            email: 'sahil.nair@example.com',
-          });
+        const ask = () => askReset(local, token);
         assert.equal((await ask()).message, RESET_DONE);
         assert.equal(local.lastMail(), null);
         assert.equal(received.length, 1);
@@ -402,8 +392,7 @@ describe('verifyStudentForgotPasswordDetails limit', () => {
   it('stops resets of a login id after five tries, and the password stays as it was', async () => {
     await withTestServer(async (local) => {
       const token = await local.appToken();
-      const ask = (loginId: string, email: string) =>
-        local.call({ method: 'verifyStudentForgotPasswordDetails', token, loginId, email });
+      const ask = (loginId: string, email: string) => askReset(local, token, loginId, email);
       for (let i = 0; i < 5; i++) {
         assert.equal((await ask('24010001', `guess${i}@example.com`)).status, 'Error');
       }
@@ -429,12 +418,7 @@ describe('verifyStudentForgotPasswordDetails limit', () => {
         });
       for (let i = 0; i < 30; i++) assert.equal((await guess(i)).message, RESET_MISMATCH);
       assert.equal((await guess(99)).message, TOO_MANY);
-      const elsewhere = await local.call({
-        method: 'verifyStudentForgotPasswordDetails',
-        token,
-        loginId: '24010001',
-        email: 'aarav.mehta@example.com',
-      });
+      const elsewhere = await askReset(local, token, '24010001', 'aarav.mehta@example.com');
       assert.equal(elsewhere.message, RESET_DONE);
     });
   });
