@@ -238,6 +238,11 @@ describe('request limits', () => {
         /too large \(limit 256 KB\)/,
       ],
       [
+        'upload named, then another method',
+        `{"method":"saveStudentUploads","method":"getAppVersion","pad":${JSON.stringify('a'.repeat(100 * 1024))}}`,
+        /too large \(limit 64 KB\)/,
+      ],
+      [
         'method name inside a nested object',
         `{"x":{"method":"saveStudentUploads"},"pad":${JSON.stringify('a'.repeat(100 * 1024))}}`,
         /too large \(limit 64 KB\)/,
