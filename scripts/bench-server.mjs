@@ -14,6 +14,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import { Worker } from 'node:worker_threads';
 import { Buffer } from 'node:buffer';
 import os from 'node:os';
 import path from 'node:path';
@@ -435,10 +436,92 @@ const OVERSIZED_WORKERS = 4;
 const OVERSIZED_BYTES = Math.round(14.8 * 1024 * 1024);
 const RIGHT_SIGN_INS = 20;
 
-/** A body `bytes` long of lists nested inside each other: the worst a JSON parser can get. */
-function nestedBody(bytes) {
-  const half = Math.floor(bytes / 2);
-  return Buffer.concat([Buffer.alloc(half, '['), Buffer.alloc(half, ']')]);
+/**
+ * One attacking client, run in a worker thread of its own so that its work does not delay the
+ * measured reads of this thread. Self-contained: it is started from its source text.
+ * kind 'spray': wrong passwords across login ids; 'oversized': bodies `bytes` long of lists
+ * nested inside each other, the worst a JSON parser can get. Answers its counts when stopped.
+ */
+async function attacker({ port, token, kind, localAddress, workers, bytes }) {
+  const http = await import('node:http');
+  const { parentPort } = await import('node:worker_threads');
+  let running = true;
+  parentPort.once('message', () => (running = false));
+  const agent = new http.Agent({ keepAlive: kind === 'spray', maxSockets: workers });
+  const post = (payload) =>
+    new Promise((resolve, reject) => {
+      const req = http.request(
+        { host: '127.0.0.1', port, path: '/api/json', method: 'POST', agent, localAddress },
+        (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => {
+            try {
+              resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+            } catch (err) {
+              reject(err);
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  const half = Math.floor((bytes ?? 0) / 2);
+  const nested = Buffer.concat([Buffer.alloc(half, '['), Buffer.alloc(half, ']')]);
+  const stats = { answered: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0 };
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: workers }, async (_, w) => {
+      for (let i = 0; running; i++) {
+        const loginId =
+          i % 4 === 0 ? `2401${String(w * 1000 + i).padStart(4, '0')}` : `2401000${1 + (i % 3)}`;
+        const payload =
+          kind === 'spray'
+            ? JSON.stringify({
+                method: 'studentAuthenticate',
+                token,
+                loginId,
+                password: `Spring${w}-${i}`,
+                deviceDetails: { deviceUUID: `spray-${w}-${i}` },
+              })
+            : nested;
+        const t0 = performance.now();
+        try {
+          const a = await post(payload);
+          stats.answerMs.push(performance.now() - t0);
+          if (a.message === 'The server is busy, please try again') stats.busy++;
+          else if (a.status === 'Error') stats.answered++;
+          else stats.other++;
+        } catch {
+          stats.failed++;
+        }
+      }
+    }),
+  );
+  stats.minutes = (performance.now() - started) / 60_000;
+  agent.destroy();
+  parentPort.postMessage(stats);
+}
+
+function startAttacker(settings) {
+  const worker = new Worker(`(${attacker.toString()})(require('node:worker_threads').workerData)`, {
+    eval: true,
+    workerData: { port, ...settings },
+  });
+  const counts = new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  return {
+    async stop() {
+      worker.postMessage('stop');
+      const result = await counts;
+      await worker.terminate();
+      result.answerMs.sort((a, b) => a - b);
+      return result;
+    },
+  };
 }
 
 /**
@@ -448,49 +531,17 @@ function nestedBody(bytes) {
  */
 async function abuseRun(token, env) {
   let running = true;
-  const sprayAgent = new http.Agent({ keepAlive: true, maxSockets: SPRAY_WORKERS });
-  const bigAgent = new http.Agent({ keepAlive: false });
-  const spray = { checks: 0, busy: 0, other: 0, failed: 0 };
-  const sprayStarted = performance.now();
-  const sprayers = Array.from({ length: SPRAY_WORKERS }, async (_, w) => {
-    for (let i = 0; running; i++) {
-      const loginId =
-        i % 4 === 0 ? `2401${String(w * 1000 + i).padStart(4, '0')}` : `2401000${1 + (i % 3)}`;
-      try {
-        const a = await post(
-          {
-            method: 'studentAuthenticate',
-            token,
-            loginId,
-            password: `Spring${w}-${i}`,
-            deviceDetails: { deviceUUID: `spray-${w}-${i}` },
-          },
-          { localAddress: '127.0.0.2', agent: sprayAgent },
-        );
-        if (a.message === 'Invalid Login Id or Password') spray.checks++;
-        else if (a.message === 'The server is busy, please try again') {
-          spray.busy++;
-          // A real sprayer would retry at once; a short pause keeps the bench's own CPU out of it.
-          await new Promise((r) => setTimeout(r, 20));
-        } else spray.other++;
-      } catch {
-        spray.failed++;
-      }
-    }
+  const sprayer = startAttacker({
+    kind: 'spray',
+    token,
+    localAddress: '127.0.0.2',
+    workers: SPRAY_WORKERS,
   });
-  const big = { refused: 0, failed: 0, answerMs: [] };
-  const body = nestedBody(OVERSIZED_BYTES);
-  const oversized = Array.from({ length: OVERSIZED_WORKERS }, async () => {
-    while (running) {
-      const t0 = performance.now();
-      try {
-        const a = await post(body, { localAddress: '127.0.0.3', agent: bigAgent });
-        big.answerMs.push(performance.now() - t0);
-        if (a.status === 'Error') big.refused++;
-      } catch {
-        big.failed++;
-      }
-    }
+  const oversized = startAttacker({
+    kind: 'oversized',
+    localAddress: '127.0.0.3',
+    workers: OVERSIZED_WORKERS,
+    bytes: OVERSIZED_BYTES,
   });
   const rightMs = [];
   let rightOk = 0;
@@ -522,12 +573,10 @@ async function abuseRun(token, env) {
   await rightSignIns;
   const fresh = await newDevice;
   running = false;
-  const sprayMinutes = (performance.now() - sprayStarted) / 60_000;
-  await Promise.all([...sprayers, ...oversized]);
-  for (const a of [sprayAgent, bigAgent, campusAgent]) a.destroy();
-  big.answerMs.sort((a, b) => a - b);
+  const [spray, big] = await Promise.all([sprayer.stop(), oversized.stop()]);
+  campusAgent.destroy();
   rightMs.sort((a, b) => a - b);
-  return { reads, spray, sprayMinutes, big, rightOk, rightMs, fresh };
+  return { reads, spray, big, rightOk, rightMs, fresh };
 }
 
 const fmt = (r) =>
@@ -583,15 +632,15 @@ try {
   const mid = (xs) => (xs.length ? xs[Math.floor(xs.length / 2)] : NaN);
   console.log(`reads paced at ${PACED_RATE}/s under abuse: ${fmt(abuse.reads)}`);
   console.log(
-    `  password spray from one address (${SPRAY_WORKERS} at once): ${abuse.spray.checks} checks answered` +
-      ` (${(abuse.spray.checks / abuse.sprayMinutes).toFixed(0)} a minute), ${abuse.spray.busy} turned away busy` +
+    `  password spray from one address (${SPRAY_WORKERS} at once): ${abuse.spray.answered} checks answered` +
+      ` (${(abuse.spray.answered / abuse.spray.minutes).toFixed(0)} a minute), ${abuse.spray.busy} turned away busy` +
       (abuse.spray.other + abuse.spray.failed
         ? `, ${abuse.spray.other + abuse.spray.failed} other`
         : ''),
   );
   console.log(
     `  ${(OVERSIZED_BYTES / 1024 / 1024).toFixed(1)} MB nested bodies from another (${OVERSIZED_WORKERS} at once): ` +
-      `${abuse.big.refused} refused, median answer ${mid(abuse.big.answerMs).toFixed(0)} ms` +
+      `${abuse.big.answered} refused, median answer ${mid(abuse.big.answerMs).toFixed(0)} ms` +
       (abuse.big.failed ? `, ${abuse.big.failed} cut off` : ''),
   );
   console.log(

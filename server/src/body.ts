@@ -139,8 +139,9 @@ export function readJsonBody(req: IncomingMessage, limits: BodyLimits): Promise<
     const stop = (result: BodyResult) => {
       done = true;
       chunks.length = 0;
-      // The rest is drained unread; the answer closes the connection.
-      req.resume();
+      // Nothing more is read: the sender is held back by its own connection until the answer
+      // has gone and the connection is closed.
+      req.pause();
       resolve(result);
     };
     req.on('data', (chunk: Buffer) => {

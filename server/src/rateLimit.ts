@@ -51,6 +51,14 @@ export class AttemptLimiter {
     return Math.min(this.maxDelayMs, base * 2 ** Math.min(count - free, 5));
   }
 
+  /**
+   * Held before a "busy" answer of a key at its in-flight cap: a client that fires again as soon
+   * as it is answered then gets a few answers a second instead of thousands.
+   */
+  busyPause(): Promise<void> {
+    return sleep(Math.min(1000, this.maxDelayMs / 16));
+  }
+
   failures(key: string): number {
     const row = this.db
       .prepare('SELECT COUNT(*) AS n FROM auth_failures WHERE key = ? AND at > ?')

@@ -108,8 +108,8 @@ async function readJson(
         ? `The request is too large (limit ${sizeText(body.limit)})`
         : `The request is nested too deeply (limit ${config.maxJsonDepth} levels)`;
     sendJson(res, 200, errorAnswer(message), { ...extra, Connection: 'close' });
-    // The rest of the body is not worth reading: once the answer has had a moment to reach the
-    // client, a sender still sending is cut off.
+    // The rest of the body is not read: once the answer has had a moment to reach the client,
+    // a sender still sending is cut off.
     res.on('finish', () => {
       if (!req.complete) setTimeout(() => req.socket.destroy(), REFUSED_BODY_GRACE_MS).unref();
     });

@@ -46,7 +46,10 @@ export default defineMethod({
         ? { key: `app-token:${address}`, free: APP_TOKENS_FREE }
         : { key: `app:${address}`, free: APP_AUTH_FREE_FAILURES, inFlight: APP_AUTH_IN_FLIGHT },
     ]);
-    if (typeof attempt === 'string') return fail(BUSY);
+    if (typeof attempt === 'string') {
+      await limiter.busyPause();
+      return fail(BUSY);
+    }
     try {
       await attempt.wait();
       attempt.record();

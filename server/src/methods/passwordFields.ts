@@ -64,7 +64,10 @@ export async function checkPassword(
   acceptReset = false,
 ): Promise<PasswordCheck> {
   const attempt = limiter.begin(keys);
-  if (attempt === 'busy') return { ok: false, message: BUSY };
+  if (attempt === 'busy') {
+    await limiter.busyPause();
+    return { ok: false, message: BUSY };
+  }
   if (attempt === 'tooMany') return { ok: false, message: TOO_MANY };
   try {
     await attempt.wait();

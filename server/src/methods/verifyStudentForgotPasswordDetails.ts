@@ -40,7 +40,10 @@ export default defineMethod({
         inFlight: config.maxPasswordChecksPerAddress,
       },
     ]);
-    if (attempt === 'busy') return fail(BUSY);
+    if (attempt === 'busy') {
+      await limiter.busyPause();
+      return fail(BUSY);
+    }
     if (attempt === 'tooMany') return fail(TOO_MANY);
     try {
       // Every request counts, a matching one too: no one may have mail sent over and over.
