@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -154,5 +155,27 @@ describe('a load with nothing kept', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('name:Asha')).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('tries again, without the loader, when the student comes back to the screen', async () => {
+    const Stack = createNativeStackNavigator();
+    const { backend, navigationRef } = renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="StudentProfile">{() => <Profile />}</Stack.Screen>
+        <Stack.Screen name="Elsewhere">{() => <Text>elsewhere</Text>}</Stack.Screen>
+      </Stack.Navigator>,
+      { session, state: student('1'), backend: { getStudentProfile: { networkError: 'down' } } },
+    );
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    act(() => navigationRef.current?.navigate('Elsewhere'));
+    await screen.findByText('elsewhere');
+
+    const fresh = backend.defer('getStudentProfile');
+    act(() => navigationRef.current?.goBack());
+    await fresh.received;
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fresh.answer({ status: 'Ok', name: 'Asha' });
+    expect(await screen.findByText('name:Asha')).toBeTruthy();
+    expect(backend.calls('getStudentProfile')).toHaveLength(2);
   });
 });

@@ -157,9 +157,13 @@ export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [valueAt, setValueAt] = useState<number | null>(null);
   // What is on screen as a load starts: whether it may show a kept answer in the meantime.
-  const shown = useRef({ loading: true, hasValue: false });
+  const shown = useRef({ loading: true, hasValue: false, failed: false });
   useLayoutEffect(() => {
-    shown.current = { loading: state === 'loading', hasValue: value !== null };
+    shown.current = {
+      loading: state === 'loading',
+      hasValue: value !== null,
+      failed: state === 'failed' && failure !== null,
+    };
   });
   // The request whose answer is on screen; loading it again shows no older copy of it.
   const shownRequest = useRef<string | null>(null);
@@ -304,13 +308,17 @@ export function useBackEndLoad<T>(options: BackEndLoadOptions<T>): BackEndLoad<T
       setFocused(true);
       if (!left) return;
       const { reloadOnFocus, reloadWhile: stale } = optionsRef.current;
-      if ((reloadOnFocus || stale) && inFlight.current === 0) void reload();
+      if (inFlight.current > 0) return;
+      if (reloadOnFocus || stale) void reload();
+      // A screen whose last load failed tries again when the student comes back to it, over
+      // what it shows: the network may be back by now.
+      else if (shown.current.failed) void load('quiet');
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, reload]);
+  }, [navigation, reload, load]);
 
   const flagSeen = useRef(reloadWhile);
   useEffect(() => {
