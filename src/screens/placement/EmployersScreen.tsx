@@ -13,8 +13,11 @@ export function EmployersScreen() {
   const navigation = useNavigation();
   const { loading, employers } = useEmployers();
   return (
-    <PlacementTopFrame tab={2} loading={loading}>
-      <Banner text="Hi Student, Please Check Employers " picture={pictures.employers} />
+    <PlacementTopFrame
+      tab={2}
+      loading={loading}
+      banner={<Banner text="Hi Student, Please Check Employers " picture={pictures.employers} />}
+    >
       <View style={styles.list}>
         {employers.length > 0 ? (
           employers.map((employer, index) => (

@@ -13,8 +13,16 @@ export function JobOpeningsScreen() {
   const navigation = useNavigation();
   const { loading, jobOpenings, salaryOptions } = useJobOpenings();
   return (
-    <PlacementTopFrame tab={1} loading={loading}>
-      <Banner text="Hi Student, Please Check Current Job Openings " picture={pictures.placement} />
+    <PlacementTopFrame
+      tab={1}
+      loading={loading}
+      banner={
+        <Banner
+          text="Hi Student, Please Check Current Job Openings "
+          picture={pictures.placement}
+        />
+      }
+    >
       <View style={styles.list}>
         {jobOpenings.length > 0 ? (
           jobOpenings.map((job, index) => (

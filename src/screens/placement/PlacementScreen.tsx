@@ -80,8 +80,11 @@ export function PlacementScreen() {
   const { allowed } = usePlacementStudent();
   const covering = useFirstSecond();
   return (
-    <PlacementTopFrame tab={0} loading={covering}>
-      <Banner text="Hi Student, Check Placement Dashboard " picture={pictures.placement} />
+    <PlacementTopFrame
+      tab={0}
+      loading={covering}
+      banner={<Banner text="Hi Student, Check Placement Dashboard " picture={pictures.placement} />}
+    >
       {allowed ? (
         <>
           <InterviewCalledCards />
