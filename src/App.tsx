@@ -1,4 +1,12 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -10,6 +18,7 @@ import { afterPaint } from './core/afterPaint';
 import { logDebug } from './core/log';
 import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
+import { webLinking } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary, fonts, useTheme } from './ui';
@@ -104,11 +113,26 @@ function useNavigationTheme(): Theme {
 /** The root view once the start is decided: providers, the container and the root navigator. */
 export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
   const navigationTheme = useNavigationTheme();
+  const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
+  const addresses = useMemo(() => webLinking(() => store.getState().login), [store]);
+  // Once the signed-in shell stands, an address asked for before the sign-in opens.
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (state?.type !== 'drawer') return;
+    const asked = addresses.takeAskedState()?.routes[0];
+    if (!asked || state.routes[state.index]?.name === 'InductionForm') return;
+    navigationRef.dispatch(CommonActions.navigate(asked.name, asked.params));
+  };
   return (
     <SafeAreaProvider>
       <StatusBar style="auto" />
       <Provider store={store}>
-        <NavigationContainer onReady={onReady} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={addresses.linking}
+          onReady={onReady}
+          theme={navigationTheme}
+          onStateChange={onStateChange}
+        >
           <Navigation initialRouteName={startRoute} />
         </NavigationContainer>
       </Provider>

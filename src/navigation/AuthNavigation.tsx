@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store';
@@ -48,6 +48,8 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
     <ShellRootView style={styles.container}>
       <Drawer.Navigator
         initialRouteName={initialRouteName}
+        // In the browser every screen opened is a step that its back button returns from.
+        backBehavior={Platform.OS === 'web' ? 'history' : undefined}
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenOptions={({ navigation }) => ({
           lazy: true,
