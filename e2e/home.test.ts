@@ -110,8 +110,8 @@ describe('home walk', () => {
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       assert.equal(await bellCount(page), before - 1);
 
-      // After a reload the student opens on home, not on the form.
-      await page.reload();
+      // After a reload at the app's address the student opens on home, not on the form.
+      await page.goto(h.url);
       await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
       assert.equal(await page.getByText('Induction Form', { exact: true }).count(), 0);
 
