@@ -18,6 +18,7 @@ import type { ServerConfig } from './config';
 import { readJsonBody } from './body';
 import { openDatabase } from './db';
 import { Mailer } from './mail';
+import { purgeExpiredResets } from './methods/passwordFields';
 import { SESSION_EXPIRED } from './method';
 import { PushHub } from './push';
 import { answerJson } from './rawJson';
@@ -407,7 +408,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   }, KEEP_ALIVE_MS);
   keepAlive.unref();
   const mailRetry = setInterval(() => {
-    mailer.retryDue().catch((err: unknown) => {
+    (async () => {
+      purgeExpiredResets(db, config.now());
+      await mailer.retryDue();
+    })().catch((err: unknown) => {
       config.log(`mail retry failed: ${err instanceof Error ? err.message : String(err)}`);
     });
   }, MAIL_RETRY_MS);

@@ -100,6 +100,11 @@ function liveResets(db: Db, studentId: number, now: number) {
     .all(studentId, now) as { id: number; password_hash: string }[];
 }
 
+/** Removes mailed temporary passwords past their life (their hashes are of no further use). */
+export function purgeExpiredResets(db: Db, now: number): void {
+  db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(now);
+}
+
 /**
  * The first use of a mailed temporary password: it becomes the student's password, every other
  * mailed one is withdrawn, and every session ends. False when the reset was used meanwhile.
