@@ -82,19 +82,25 @@ describe('bad network walk', () => {
       await expect.visible(banner(page));
       await expect.visible(visible(page, 'Welcome to Velmora'));
 
-      // Back up: Retry loads afresh and the banner goes.
-      await backEnd.start();
-      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
-      await expect.hidden(banner(page), 15_000);
-      await expect.visible(visible(page, 'Welcome to Velmora'));
-
-      // The browser's online event refreshes the screen in view by itself.
+      // Still down, the profile keeps its kept record when the student returns to it.
       await openFromMenu(page, 'Profile');
+      await expect.visible(visible(page, 'Rajesh Mehta'));
       await expect.visible(banner(page));
+
+      // Back up: the browser's online event refreshes the screen in view by itself.
       await context.setOffline(true);
+      await backEnd.start();
       await context.setOffline(false);
       await expect.hidden(banner(page), 15_000);
       await expect.visible(visible(page, 'Rajesh Mehta'));
+
+      // The other screens try again as the student comes back to them.
+      await openFromMenu(page, 'FeeTable');
+      await expect.visible(visible(page, 'Diploma'));
+      await expect.hidden(banner(page), 15_000);
+      await openNotifications(page);
+      await expect.hidden(banner(page), 15_000);
+      await expect.visible(visible(page, 'Welcome to Velmora'));
     } finally {
       await context.close();
     }
