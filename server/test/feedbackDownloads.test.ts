@@ -152,8 +152,15 @@ describe('downloads', () => {
     }
     const guessed = await fetch(`${t.url}/file-links/${'a'.repeat(64)}/unit1.pdf`);
     assert.equal(guessed.status, 404);
+    // The files themselves are served only through links; whatever answers a direct path (the
+    // app's page when a web export is present), it is not the file.
     const media = await fetch(`${t.url}/media/../downloads/unit1.pdf`);
-    assert.notEqual(media.status, 200);
+    assert.doesNotMatch(
+      Buffer.from(await media.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+      /%PDF/,
+    );
   });
 
   it('keeps a file name with a blank readable in the address', async () => {
