@@ -16,6 +16,8 @@ export interface ScreenFrameProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn at the top of the content whatever the loads bring (a back row, a heading). */
   above?: ReactNode;
+  /** Drawn above the scrolling area, staying in place while it scrolls (a tab strip). */
+  fixedTop?: ReactNode;
 }
 
 /**
@@ -31,6 +33,7 @@ export function ScreenFrame({
   onRefresh,
   contentStyle,
   above,
+  fixedTop,
 }: ScreenFrameProps) {
   const styles = useStyles();
   // Outside a navigator with a header (tests render screens alone) there is nothing to clear.
@@ -40,6 +43,7 @@ export function ScreenFrame({
     <View style={[styles.screen, { paddingTop: headerHeight }]}>
       {problem.kind === 'stale' ? <LoadProblem problem={problem} /> : null}
       <View style={styles.content}>
+        {fixedTop}
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.scroll, contentStyle]}

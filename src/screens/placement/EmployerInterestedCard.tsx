@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AppButton, makeStyles } from '@/ui';
 import type { InterestedEmployer } from './decode';
-import { CaptionLine, CardTitle, RoundPicture, useCardStyle } from './parts';
+import { CaptionLine, useCardStyle, PictureHead } from './parts';
 
 /** An employer that showed interest in the student; "View Employers" opens the employers tab. */
 export function EmployerInterestedCard({
@@ -16,16 +16,14 @@ export function EmployerInterestedCard({
   const styles = useStyles();
   return (
     <View style={card.card}>
-      <View style={card.head}>
-        <View style={card.logoColumn}>
-          <RoundPicture uri={employer.logo} label={`${employer.companyName} logo`} />
-        </View>
-        <View style={card.body}>
-          <CardTitle>{employer.companyName}</CardTitle>
-          <CaptionLine caption="Time : " value={employer.interestTime} />
-          <CaptionLine caption="City : " value={employer.cityName} />
-        </View>
-      </View>
+      <PictureHead
+        uri={employer.logo}
+        label={`${employer.companyName} logo`}
+        title={employer.companyName}
+      >
+        <CaptionLine caption="Time : " value={employer.interestTime} />
+        <CaptionLine caption="City : " value={employer.cityName} />
+      </PictureHead>
       <CaptionLine caption="Remark : " value={employer.remark} />
       <AppButton
         title="View Employers"

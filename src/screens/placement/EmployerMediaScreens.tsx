@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { logDebug } from '@/core/log';
@@ -28,69 +29,66 @@ function Picture({ uri, label }: { uri: string; label: string }) {
   );
 }
 
-/** One employer's pictures, fetched each time the screen gains focus. */
-export function EmployerGallery({ route }: ScreenProps<'EmployerGallery'>) {
+/** The frame of an employer's pictures or videos, with the loader over it while loading. */
+function MediaFrame({
+  heading,
+  loading,
+  children,
+}: {
+  heading: string;
+  loading: boolean;
+  children: ReactNode;
+}) {
   const styles = useStyles();
-  const e = decodeParam(employerSchema, route.params?.employerDetail);
-  const { loading, items } = useEmployerGallery(e.employerId);
   return (
     <View style={styles.fill}>
-      <PlacementDetailsFrame
-        backTo="Employers"
-        heading="Hi Student, Check Employer Gallery "
-        picture={pictures.showcase}
-      >
-        <View style={styles.list}>
-          {items?.map((item, index) => (
-            <Picture
-              key={index}
-              uri={item.resizeImg}
-              label={`${e.companyName} picture ${index + 1}`}
-            />
-          ))}
-        </View>
+      <PlacementDetailsFrame backTo="Employers" heading={heading} picture={pictures.showcase}>
+        <View style={styles.list}>{children}</View>
       </PlacementDetailsFrame>
       {loading ? <Loader /> : null}
     </View>
   );
 }
 
+/** One employer's pictures, fetched each time the screen gains focus. */
+export function EmployerGallery({ route }: ScreenProps<'EmployerGallery'>) {
+  const e = decodeParam(employerSchema, route.params?.employerDetail);
+  const { loading, items } = useEmployerGallery(e.employerId);
+  return (
+    <MediaFrame heading="Hi Student, Check Employer Gallery " loading={loading}>
+      {items?.map((item, index) => (
+        <Picture key={index} uri={item.resizeImg} label={`${e.companyName} picture ${index + 1}`} />
+      ))}
+    </MediaFrame>
+  );
+}
+
 /** One employer's videos as still pictures; a still opens the video's page when it has one. */
 export function EmployerVideos({ route }: ScreenProps<'EmployerVideos'>) {
-  const styles = useStyles();
   const e = decodeParam(employerSchema, route.params?.employerDetail);
   const { loading, items } = useEmployerVideos(e.employerId);
   return (
-    <View style={styles.fill}>
-      <PlacementDetailsFrame
-        backTo="Employers"
-        heading="Hi Student, Check Employer Videos "
-        picture={pictures.showcase}
-      >
-        <View style={styles.list}>
-          {items?.map((item, index) => {
-            const label = `${e.companyName} video ${index + 1}`;
-            const picture = <Picture uri={item.videoImg} label={label} />;
-            if (!isWebAddress(item.videoLink)) return <View key={index}>{picture}</View>;
-            return (
-              <Pressable
-                key={index}
-                accessibilityRole="link"
-                accessibilityLabel={`Play ${label}`}
-                onPress={() => {
-                  openInAppBrowser(item.videoLink.trim()).catch((error: unknown) =>
-                    logDebug('Employer Video Open Error : ', error),
-                  );
-                }}
-              >
-                {picture}
-              </Pressable>
-            );
-          })}
-        </View>
-      </PlacementDetailsFrame>
-      {loading ? <Loader /> : null}
-    </View>
+    <MediaFrame heading="Hi Student, Check Employer Videos " loading={loading}>
+      {items?.map((item, index) => {
+        const label = `${e.companyName} video ${index + 1}`;
+        const picture = <Picture uri={item.videoImg} label={label} />;
+        if (!isWebAddress(item.videoLink)) return <View key={index}>{picture}</View>;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={`Play ${label}`}
+            onPress={() => {
+              openInAppBrowser(item.videoLink.trim()).catch((error: unknown) =>
+                logDebug('Employer Video Open Error : ', error),
+              );
+            }}
+          >
+            {picture}
+          </Pressable>
+        );
+      })}
+    </MediaFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Employer } from './decode';
-import { ActionBar, CaptionLine, CardAction, CardTitle, RoundPicture, useCardStyle } from './parts';
+import { ActionBar, CaptionLine, CardAction, useCardStyle, PictureHead } from './parts';
 
 export type EmployerScreen = 'EmployerDetails' | 'EmployerGallery' | 'EmployerVideos';
 
@@ -17,17 +17,11 @@ export function EmployersCard({
   const name = employer.companyName;
   return (
     <View style={card.card}>
-      <View style={card.head}>
-        <View style={card.logoColumn}>
-          <RoundPicture uri={employer.logo} label={`${name} logo`} />
-        </View>
-        <View style={card.body}>
-          <CardTitle>{name}</CardTitle>
-          <CaptionLine caption="City Name: " value={employer.cityName} />
-          <CaptionLine caption="Establishment: " value={employer.establishment} />
-          <CaptionLine caption="Experience: " value={employer.experience} />
-        </View>
-      </View>
+      <PictureHead uri={employer.logo} label={`${name} logo`} title={name}>
+        <CaptionLine caption="City Name: " value={employer.cityName} />
+        <CaptionLine caption="Establishment: " value={employer.establishment} />
+        <CaptionLine caption="Experience: " value={employer.experience} />
+      </PictureHead>
       <ActionBar>
         <CardAction
           icon="eye-outline"

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { makeStyles } from '@/ui';
 import { decodeParam, employer as employerSchema, type Employer } from './decode';
 import { PlacementDetailsFrame } from './formParts';
-import { CaptionLine, CardTitle, pictures, RoundPicture, useCardStyle } from './parts';
+import { CaptionLine, pictures, useCardStyle, PictureHead } from './parts';
 
 function Titled({ title, children }: { title: string; children: ReactNode }) {
   const styles = useStyles();
@@ -51,7 +51,6 @@ export const fullName = (e: Employer) => [e.firstName, e.middleName, e.lastName]
 /** An employer's full profile; it makes no back-end call. */
 export function EmployersDetailsView({ route }: ScreenProps<'EmployerDetails'>) {
   const styles = useStyles();
-  const card = useCardStyle();
   const e = decodeParam(employerSchema, route.params?.employerDetail);
   return (
     <PlacementDetailsFrame
@@ -60,27 +59,15 @@ export function EmployersDetailsView({ route }: ScreenProps<'EmployerDetails'>) 
       picture={pictures.employerDetails}
     >
       <Titled title="Company">
-        <View style={card.head}>
-          <View style={card.logoColumn}>
-            <RoundPicture uri={e.logo} label={`${e.companyName} logo`} />
-          </View>
-          <View style={card.body}>
-            <CardTitle>{e.companyName}</CardTitle>
-            <CaptionLine caption="Establishment: " value={e.establishment} />
-            <CaptionLine caption="Experience: " value={e.experience} />
-          </View>
-        </View>
+        <PictureHead uri={e.logo} label={`${e.companyName} logo`} title={e.companyName}>
+          <CaptionLine caption="Establishment: " value={e.establishment} />
+          <CaptionLine caption="Experience: " value={e.experience} />
+        </PictureHead>
       </Titled>
       <Titled title="Profile">
-        <View style={card.head}>
-          <View style={card.logoColumn}>
-            <RoundPicture uri={e.photo} label={`Photo of ${fullName(e).trim()}`} />
-          </View>
-          <View style={card.body}>
-            <CardTitle>{fullName(e)}</CardTitle>
-            <CaptionLine caption="Establishment: " value={e.establishment} />
-          </View>
-        </View>
+        <PictureHead uri={e.photo} label={`Photo of ${fullName(e).trim()}`} title={fullName(e)}>
+          <CaptionLine caption="Establishment: " value={e.establishment} />
+        </PictureHead>
         <Entry caption="Address Line 1 : " value={e.add1} />
         <Entry caption="Address Line 2 : " value={e.add2} />
         <Entry caption="Landmark :" value={e.landmark} />

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { makeStyles, useTheme } from '@/ui';
 import type { InterviewCall } from './decode';
 import { interviewStatusColor } from './interviewStatus';
-import { ActionBar, CaptionLine, CardAction, CardTitle, RoundPicture, useCardStyle } from './parts';
+import { ActionBar, CaptionLine, CardAction, useCardStyle, PictureHead } from './parts';
 
 /** "Interview Time : " followed by the date, the from time and the to time as sent. */
 export function interviewTime(call: InterviewCall): string {
@@ -18,7 +18,6 @@ export function InterviewCallSummary({
   call: InterviewCall;
   showStatus?: boolean;
 }) {
-  const card = useCardStyle();
   const styles = useStyles();
   const { colors, status } = useTheme();
   const title = call.statusTitle;
@@ -35,16 +34,15 @@ export function InterviewCallSummary({
       </Text>
     ) : null;
   return (
-    <View style={card.head}>
-      <View style={card.logoColumn}>
-        <RoundPicture uri={call.logo} label={`${call.companyName} logo`} />
-      </View>
-      <View style={card.body}>
-        <CardTitle trailing={statusText}>{call.companyName}</CardTitle>
-        <CaptionLine caption="Designation : " value={call.designation} />
-        <CaptionLine caption="Interview Time : " value={interviewTime(call)} />
-      </View>
-    </View>
+    <PictureHead
+      uri={call.logo}
+      label={`${call.companyName} logo`}
+      title={call.companyName}
+      trailing={statusText}
+    >
+      <CaptionLine caption="Designation : " value={call.designation} />
+      <CaptionLine caption="Interview Time : " value={interviewTime(call)} />
+    </PictureHead>
   );
 }
 

@@ -132,6 +132,13 @@ function PickerField({
   );
 }
 
+/** The three fields of the asked slot: caption, placeholder, picker mode and log line. */
+const scheduleFields = [
+  ['date', 'Reschedule Date ', 'Schedule Date DD-MM-YYYY', 'date', 'A date has been picked: '],
+  ['from', 'From Time ', 'From Time HH:MM', 'time', 'A from time has been picked: '],
+  ['to', 'To Time ', 'To Time HH:MM', 'time', 'A to time has been picked: '],
+] as const;
+
 function ScheduleFields({
   schedule,
   change,
@@ -140,46 +147,29 @@ function ScheduleFields({
   change: (next: Schedule) => void;
 }) {
   const styles = useStyles();
+  const [date, ...times] = scheduleFields.map(([key, caption, placeholder, mode, logLine]) => (
+    <PickerField
+      key={key}
+      caption={caption}
+      placeholder={placeholder}
+      text={mode === 'date' ? formatDate(schedule[key]) : formatTime(schedule[key])}
+      mode={mode}
+      value={schedule[key]}
+      onPick={(picked) => {
+        logDebug(logLine, String(picked));
+        change({ ...schedule, [key]: picked });
+      }}
+    />
+  ));
   return (
     <View>
-      <PickerField
-        caption="Reschedule Date "
-        placeholder="Schedule Date DD-MM-YYYY"
-        text={formatDate(schedule.date)}
-        mode="date"
-        value={schedule.date}
-        onPick={(date) => {
-          logDebug('A date has been picked: ', String(date));
-          change({ ...schedule, date });
-        }}
-      />
+      {date}
       <View style={styles.times}>
-        <View style={styles.half}>
-          <PickerField
-            caption="From Time "
-            placeholder="From Time HH:MM"
-            text={formatTime(schedule.from)}
-            mode="time"
-            value={schedule.from}
-            onPick={(from) => {
-              logDebug('A from time has been picked: ', String(from));
-              change({ ...schedule, from });
-            }}
-          />
-        </View>
-        <View style={styles.half}>
-          <PickerField
-            caption="To Time "
-            placeholder="To Time HH:MM"
-            text={formatTime(schedule.to)}
-            mode="time"
-            value={schedule.to}
-            onPick={(to) => {
-              logDebug('A to time has been picked: ', String(to));
-              change({ ...schedule, to });
-            }}
-          />
-        </View>
+        {times.map((field) => (
+          <View key={field.key} style={styles.half}>
+            {field}
+          </View>
+        ))}
       </View>
     </View>
   );

@@ -2,15 +2,7 @@ import { View } from 'react-native';
 
 import { useTheme } from '@/ui';
 import type { JobOpening } from './decode';
-import {
-  ActionBar,
-  CaptionLine,
-  CardAction,
-  CardTitle,
-  Divider,
-  RoundPicture,
-  useCardStyle,
-} from './parts';
+import { ActionBar, CaptionLine, CardAction, Divider, useCardStyle, PictureHead } from './parts';
 
 const allRows = [
   ['Designation : ', 'designation'],
@@ -29,19 +21,12 @@ const shortRows = allRows.filter(
 
 /** The head of a job opening, a dividing line and its caption rows (seven, or the short five). */
 export function JobSummary({ job, rows = 'all' }: { job: JobOpening; rows?: 'all' | 'short' }) {
-  const card = useCardStyle();
   return (
     <View>
-      <View style={card.head}>
-        <View style={card.logoColumn}>
-          <RoundPicture uri={job.logo} label={`${job.companyName} logo`} />
-        </View>
-        <View style={card.body}>
-          <CardTitle>{job.companyName}</CardTitle>
-          <CaptionLine caption="Job Code: " value={job.jobNo} />
-          <CaptionLine caption="Open Till: " value={job.ValidTill} />
-        </View>
-      </View>
+      <PictureHead uri={job.logo} label={`${job.companyName} logo`} title={job.companyName}>
+        <CaptionLine caption="Job Code: " value={job.jobNo} />
+        <CaptionLine caption="Open Till: " value={job.ValidTill} />
+      </PictureHead>
       <Divider />
       {(rows === 'all' ? allRows : shortRows).map(([caption, field]) => (
         <CaptionLine key={field} caption={caption} value={job[field]} />

@@ -192,3 +192,31 @@ export const useCardStyle = makeStyles((t) => ({
   logoColumn: { width: '25%', alignItems: 'flex-start' },
   body: { flex: 1 },
 }));
+
+/** The head of a placement card: the round picture in the left quarter, the title and lines. */
+export function PictureHead({
+  uri,
+  label,
+  title,
+  trailing,
+  children,
+}: {
+  uri: string;
+  label: string;
+  title: ReactNode;
+  trailing?: ReactNode;
+  children?: ReactNode;
+}) {
+  const card = useCardStyle();
+  return (
+    <View style={card.head}>
+      <View style={card.logoColumn}>
+        <RoundPicture uri={uri} label={label} />
+      </View>
+      <View style={card.body}>
+        <CardTitle trailing={trailing}>{title}</CardTitle>
+        {children}
+      </View>
+    </View>
+  );
+}
