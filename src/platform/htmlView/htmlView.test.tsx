@@ -35,6 +35,14 @@ describe('the composed page', () => {
     expect(page).toContain(`<body>${inputs.html}</body>`);
   });
 
+  it('leaves out meta elements of the fragment, which could send the view elsewhere', () => {
+    const page = buildHtmlPage({
+      ...inputs,
+      html: '<p>a</p><META http-equiv="refresh" content="0;url=https://elsewhere.example"><p>b</p>',
+    });
+    expect(page).toContain('<body><p>a</p><p>b</p></body>');
+  });
+
   it('is black 16-pixel text that cannot be selected by default, and follows the inputs', () => {
     const page = buildHtmlPage(inputs);
     expect(page).toMatch(/html \{ color: #000000; font-size: 16px; font-family: [^;]*Roboto/);

@@ -8,6 +8,15 @@ import { useHtmlPage } from './useHtmlPage';
 
 export type { HtmlComponentProps } from './types';
 
+/** How much larger the browser's root text is than 16 pixels: the reader's text size. */
+function browserTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+}
+
+const textScale = browserTextScale();
+
 function linkOf(data: unknown): unknown {
   return data !== null && typeof data === 'object' ? (data as { open?: unknown }).open : undefined;
 }
@@ -19,7 +28,7 @@ function linkOf(data: unknown): unknown {
  * from this frame; a link press comes as a message and opens in a new tab.
  */
 export function HtmlComponent(props: HtmlComponentProps) {
-  const { page, height, onHeightMessage } = useHtmlPage(props, 'frame');
+  const { page, height, onHeightMessage } = useHtmlPage(props, 'frame', textScale);
   const frame = useRef<HTMLIFrameElement | null>(null);
   // A second load of the frame means it navigated away from the page: show the page again.
   const loads = useRef(0);

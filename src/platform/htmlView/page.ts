@@ -111,6 +111,15 @@ const SCRIPTS: Readonly<Record<HeightChannel, string>> = {
  */
 export const FRAME_SCRIPT = SCRIPTS.frame;
 
+/**
+ * The fragment as the page holds it. A `<meta>` element has no use in a body and a refresh
+ * one would take the view away from its page, so meta elements are left out; the rest stays
+ * as sent.
+ */
+function bodyOf(html: string | undefined): string {
+  return (html ?? '').replace(/<meta\b[^>]*>/gi, '');
+}
+
 /** The whole document for one draw of the view. */
 export function buildHtmlPage(inputs: PageInputs): string {
   const selection = inputs.allowTextSelection
@@ -133,7 +142,7 @@ img, video { height: auto; }
 </style>
 <script nonce="${inputs.nonce}">${SCRIPTS[inputs.channel]}</script>
 </head>
-<body>${inputs.html ?? ''}</body>
+<body>${bodyOf(inputs.html)}</body>
 </html>`;
 }
 

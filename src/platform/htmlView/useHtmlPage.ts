@@ -10,12 +10,18 @@ import type { HtmlComponentProps } from './types';
  * The composed page of an HTML view and its measured height, starting at 1. The text follows
  * the system's font scale and its colour the theme in use; each new page gets a fresh nonce.
  */
-export function useHtmlPage(props: HtmlComponentProps, channel: HeightChannel) {
+export function useHtmlPage(
+  props: HtmlComponentProps,
+  channel: HeightChannel,
+  /** The platform's own text scale on top of the window's font scale (the browser's text size). */
+  textScale = 1,
+) {
   const { colors } = useTheme();
   const { html, allowTextSelection = false, color = colors.htmlText, fontSize = 16 } = props;
   const { backgroundColor } = props;
   const { fontScale } = useWindowDimensions();
-  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const windowScale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const scale = windowScale * (Number.isFinite(textScale) && textScale > 0 ? textScale : 1);
   const page = useMemo(
     () =>
       buildHtmlPage({
