@@ -48,11 +48,11 @@ export function reportScreenLoad(route: string, id: number, status: ScreenLoadSt
   snapshots.set(route, loads && loads.size > 0 ? [...loads.values()] : NONE);
   if (notifyPending) return;
   notifyPending = true;
-  // One notice for the reports of one turn, given after the commit that made them.
-  setTimeout(() => {
+  // One notice for the reports of one commit, given once its effects have run.
+  queueMicrotask(() => {
     notifyPending = false;
     for (const listener of listeners) listener();
-  }, 0);
+  });
 }
 
 let notifyPending = false;
