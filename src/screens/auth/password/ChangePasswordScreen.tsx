@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { backEndApiCall } from '@/core/api';
 import { useBackEndSave } from '@/core/load';
 import { AppButton, OutlinedTextField, ScreenFrame } from '@/ui';
 import { changeError, type ChangeField, type ChangeForm } from './passwordRules';
-import { usePasswordStyles } from './passwordStyles';
+import { PasswordIntro, usePasswordStyles } from './PasswordIntro';
 
 const EMPTY: ChangeForm = { oldPassword: '', newPassword: '', confirmPassword: '' };
 const NO_ERRORS: Record<ChangeField, string | null> = {
@@ -56,15 +56,7 @@ export function ChangePasswordScreen() {
   const line = update.error ?? message;
   return (
     <ScreenFrame contentStyle={styles.column}>
-      <Image
-        source={require('../../../../assets/images/img_change_pass.png')}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.intro}>
-        Your New Password Must Be Different From Previously Used Password
-      </Text>
+      <PasswordIntro text="Your New Password Must Be Different From Previously Used Password" />
       <View style={styles.fields}>
         {FIELDS.map(({ field, placeholder }, index) => (
           <OutlinedTextField

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { verifyStudentForgotPasswordDetails } from '@/core/api';
@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/core/store';
 import { AppButton, BackControl, ContentContainer, Header, Loader, OutlinedTextField } from '@/ui';
 import { SERVER_UNREACHABLE } from '../LoginScreen';
 import { recoveryErrors } from './passwordRules';
-import { usePasswordStyles } from './passwordStyles';
+import { PasswordIntro, usePasswordStyles } from './PasswordIntro';
 
 interface Recovery {
   loginId: string;
@@ -78,15 +78,7 @@ export function ForgotPasswordScreen() {
       <ContentContainer>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <BackControl onPress={() => navigation.navigate('login')} />
-          <Image
-            source={require('../../../../assets/images/img_change_pass.png')}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.intro}>
-            Your Login Id and Registered Email Id Required to Reset The Password
-          </Text>
+          <PasswordIntro text="Your Login Id and Registered Email Id Required to Reset The Password" />
           <View style={styles.fields}>
             <OutlinedTextField
               placeholder="Login Id"

@@ -1,3 +1,5 @@
+import { Image, Text } from 'react-native';
+
 import { makeStyles } from '@/ui';
 
 /** The layout both password forms share: a picture, a line of text, the fields, the button. */
@@ -16,3 +18,19 @@ export const usePasswordStyles = makeStyles((t) => ({
   status: { color: t.colors.error, textAlign: 'center', fontSize: 15, marginTop: 4 },
   button: { marginTop: 12 },
 }));
+
+/** The picture at the top of both password forms and the line of text under it. */
+export function PasswordIntro({ text }: { text: string }) {
+  const styles = usePasswordStyles();
+  return (
+    <>
+      <Image
+        source={require('../../../../assets/images/img_change_pass.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.intro}>{text}</Text>
+    </>
+  );
+}
