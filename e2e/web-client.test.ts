@@ -4,11 +4,49 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { browserWalks, loaded, openFromMenu, shellShown, signIn, visible } from './steps';
+import {
+  browserWalks,
+  DEMO_PASSWORD,
+  loaded,
+  openFromMenu,
+  shellShown,
+  signIn,
+  visible,
+} from './steps';
 
 const walk = browserWalks();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** What the keyboard has focused: its role, name and whether it sits in the drawer. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      name:
+        el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder') ?? el?.textContent ?? '',
+      testId: el?.getAttribute('data-testid') ?? '',
+      inDrawer: Boolean(el?.closest('nav')),
+    };
+  });
+}
+
+/** Tabs forward until `done` holds for the focused element; fails after `max` stops. */
+async function tabUntil(
+  page: Page,
+  done: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  max = 40,
+) {
+  const seen = [];
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press('Tab');
+    const f = await focused(page);
+    seen.push(f);
+    if (done(f)) return seen;
+  }
+  throw new Error(`not reached in ${max} Tab stops: ${JSON.stringify(seen.slice(-5))}`);
+}
 
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
@@ -59,5 +97,56 @@ describe('the web build as a browser client', () => {
       await signIn(page, '24010001');
       await atPath(page, '/attendance');
       await expect.visible(visible(page, 'Your 2nd Year Attendance'), 20_000);
+    }));
+
+  it('works from the keyboard alone: sign-in, drawer, a screen and back', (t) =>
+    walk(t, async (page) => {
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await tabUntil(page, (f) => f.name === 'Sign In');
+      await page.keyboard.press('Enter');
+
+      // The id field has focus; one Tab goes past its clear glyph to the password.
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') === 'Enter Login Id',
+      );
+      await page.keyboard.type('24010001');
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).name, 'Enter Password');
+      await page.keyboard.type(DEMO_PASSWORD);
+      await page.keyboard.press('Enter');
+
+      // Signed in: focus is on the screen's heading, and the closed drawer takes no Tab stop.
+      await shellShown(page);
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Home');
+      assert.equal((await focused(page)).role, 'heading');
+      const stops = await tabUntil(page, (f) => f.name === 'Open menu' || f.inDrawer, 60);
+      assert.equal(stops.filter((f) => f.inDrawer).length, 0);
+
+      // Opening the drawer moves focus into it; Tab stays inside; Escape closes it.
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => Boolean(document.activeElement?.closest('nav')));
+      for (let i = 0; i < 30; i += 1) {
+        await page.keyboard.press('Tab');
+        assert.ok((await focused(page)).inDrawer, `Tab stop ${i + 1} left the open drawer`);
+      }
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Open menu',
+      );
+
+      // A screen opened from the drawer takes focus on its heading; back home the same way.
+      await page.keyboard.press('Enter');
+      await tabUntil(page, (f) => f.testId === 'drawer-row-FeeTable');
+      await page.keyboard.press('Enter');
+      await atPath(page, '/fees');
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Fee Table');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal((await focused(page)).name, 'Open menu');
+      await page.keyboard.press('Enter');
+      await tabUntil(page, (f) => f.testId === 'drawer-row-Home');
+      await page.keyboard.press('Enter');
+      await atPath(page, '/');
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Home');
     }));
 });

@@ -21,7 +21,10 @@ import { store as appStore, type AppStore } from './core/store';
 import { webLinking } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
 import { AlertHost } from './platform/alert';
+import { installFocusRing } from './platform/keyboard';
 import { ErrorBoundary, fonts, useTheme } from './ui';
+
+installFocusRing();
 
 // The splash stays up until the fonts and the start decision are done.
 SplashScreen.preventAutoHideAsync().catch((error) => logDebug('Splash Screen Error : ', error));

@@ -11,6 +11,7 @@ import { Header, Icon, makeStyles, useTheme } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from './routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
+import { ScreenHeading, webScreenLayout, webShellOptions } from './ShellFrame';
 import { ShellRootView } from './ShellRootView';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -51,7 +52,9 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
         // In the browser every screen opened is a step that its back button returns from.
         backBehavior={Platform.OS === 'web' ? 'history' : undefined}
         drawerContent={(props) => <CustomDrawer {...props} />}
+        screenLayout={webScreenLayout}
         screenOptions={({ navigation }) => ({
+          ...webShellOptions,
           lazy: true,
           drawerType: 'front',
           drawerStyle: styles.drawer,
@@ -62,6 +65,7 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
           headerStyle: { height: headerHeight },
           headerTintColor: colors.headerText,
           headerTitleStyle: styles.title,
+          headerTitle: (props) => <ScreenHeading {...props} />,
           headerLeft: () => (
             <Pressable
               accessibilityRole="button"

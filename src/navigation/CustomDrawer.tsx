@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { logDebug } from '@/core/log';
 import { signOut } from '@/core/session/signOut';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showAlert } from '@/platform/alert';
+import { useFocusTrap } from '@/platform/keyboard';
 import { constant, Icon, makeStyles, useTheme } from '@/ui';
 import { DrawerMenuItemList } from './DrawerMenuItemList';
 
@@ -47,8 +49,12 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
     ]);
   };
 
+  // The closed drawer takes no focus; the open one keeps it until it closes.
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, useDrawerStatus() === 'open', () => navigation.closeDrawer());
+
   return (
-    <View style={styles.container}>
+    <View ref={panel} style={styles.container} role="navigation" accessibilityLabel="Menu">
       <View style={[styles.student, { paddingTop: insets.top + constant.SPACING }]}>
         <View style={styles.studentRow}>
           {photo ? (

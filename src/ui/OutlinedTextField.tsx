@@ -106,6 +106,8 @@ export function OutlinedTextField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Clear ${label ?? 'text'}`}
+            // For the pointer; keyboard users clear a field by its own keys.
+            tabIndex={-1}
             hitSlop={8}
             onPress={() => {
               onChangeText('');

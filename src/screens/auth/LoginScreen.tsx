@@ -167,6 +167,8 @@ export function LoginScreen() {
                   error={passwordErrorMessage}
                   clearable
                   secureTextEntry
+                  returnKeyType="go"
+                  onSubmitEditing={() => void signIn()}
                   autoCorrect={false}
                   autoCapitalize="none"
                   autoComplete="off"

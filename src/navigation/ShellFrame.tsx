@@ -1,0 +1,79 @@
+import type { DrawerHeaderProps } from '@react-navigation/drawer';
+import {
+  getHeaderTitle,
+  Header as NavigationHeader,
+  HeaderTitle,
+} from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  useEffect,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
+
+import { focusHeading } from '@/platform/keyboard';
+import { makeStyles } from '@/ui';
+
+/** From this window width the screen stands in a centred column, framed by the header. */
+export const WIDE_WINDOW = 1024;
+export const COLUMN_MAX_WIDTH = 720;
+
+type TitleProps = ComponentProps<typeof HeaderTitle>;
+
+// The title passes its props, the ref among them, on to its text.
+const Title = HeaderTitle as ComponentType<TitleProps & { ref?: Ref<Text> }>;
+
+/** The header's title: the screen's heading, which takes focus when the screen comes on show. */
+export function ScreenHeading(props: TitleProps) {
+  const heading = useRef<Text>(null);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) focusHeading(heading.current);
+  }, [focused]);
+  return <Title {...props} ref={heading} />;
+}
+
+/** The header inside a banner landmark. */
+export function BannerHeader({ layout, options, route }: DrawerHeaderProps) {
+  return (
+    <View role="banner">
+      <NavigationHeader
+        {...options}
+        layout={layout}
+        title={getHeaderTitle(options, route.name)}
+        headerTitle={options.headerTitle}
+      />
+    </View>
+  );
+}
+
+/** A screen's content: the main landmark, in a centred column on wide windows. */
+export function MainColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <View role="main" style={[styles.main, width >= WIDE_WINDOW && styles.column]}>
+      {children}
+    </View>
+  );
+}
+
+/** Options of the shell that only the browser build takes; the phone keeps its defaults. */
+export const webShellOptions =
+  Platform.OS === 'web'
+    ? { header: (props: DrawerHeaderProps) => <BannerHeader {...props} /> }
+    : undefined;
+
+export const webScreenLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <MainColumn>{children}</MainColumn>
+    : undefined;
+
+const useStyles = makeStyles(() => ({
+  main: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+}));

@@ -1,0 +1,15 @@
+import type { RefObject } from 'react';
+
+/**
+ * Keyboard and focus behaviour of the browser build. On the phone the system handles focus
+ * (TalkBack, hardware keyboards), so these do nothing there.
+ */
+
+/** Keeps focus inside an open panel (Escape closes it) and out of it while it is closed. */
+export function useFocusTrap(_panel: RefObject<unknown>, _open: boolean, _close: () => void) {}
+
+/** Moves focus to a screen's heading once it is on show. */
+export function focusHeading(_heading: unknown) {}
+
+/** Draws a focus ring around whatever the keyboard has focused. */
+export function installFocusRing() {}

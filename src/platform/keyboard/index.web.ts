@@ -1,0 +1,101 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+const FOCUSABLE =
+  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function tabStops(panel: HTMLElement): HTMLElement[] {
+  return Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * While `open`, focus moves into the panel (its selected item, else its first stop), Tab and
+ * Shift+Tab cycle inside it and Escape calls `close`; on closing, focus goes back to where it
+ * was. While closed, the panel is inert: no Tab stop and hidden from screen readers.
+ */
+export function useFocusTrap(panel: RefObject<unknown>, open: boolean, close: () => void) {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    const node = panel.current as HTMLElement | null;
+    if (!node) return;
+    if (!open) {
+      node.setAttribute('inert', '');
+      node.setAttribute('aria-hidden', 'true');
+      return;
+    }
+    node.removeAttribute('inert');
+    node.removeAttribute('aria-hidden');
+    const before = document.activeElement as HTMLElement | null;
+    const stops = tabStops(node);
+    (stops.find((el) => el.getAttribute('aria-selected') === 'true') ?? stops[0])?.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeRef.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = tabStops(node);
+      if (items.length === 0) return;
+      const first = items[0];
+      const last = items[items.length - 1];
+      const active = document.activeElement;
+      if (!node.contains(active)) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      } else if (event.shiftKey && active === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && active === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      const active = document.activeElement;
+      if ((active === document.body || node.contains(active)) && before?.isConnected) {
+        before.focus();
+      }
+    };
+  }, [panel, open]);
+}
+
+/**
+ * Focuses a heading without making it a Tab stop. It waits a moment, so it comes after a
+ * closing menu has handed focus back.
+ */
+export function focusHeading(heading: unknown) {
+  setTimeout(() => {
+    const node = heading as HTMLElement | null;
+    if (!node?.isConnected || node.getClientRects().length === 0) return;
+    node.setAttribute('tabindex', '-1');
+    node.focus({ preventScroll: true });
+  }, 0);
+}
+
+const RING_STYLE_ID = 'velmora-focus-ring';
+
+/**
+ * A two-tone ring (white inside, dark outside) shows on light and dark backgrounds alike.
+ * Headings take focus only when the app moves it there, so they show no ring.
+ */
+export function installFocusRing() {
+  if (typeof document === 'undefined' || document.getElementById(RING_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = RING_STYLE_ID;
+  style.textContent = [
+    ':focus-visible { outline: 2px solid #ffffff !important; outline-offset: 0 !important;',
+    '  box-shadow: 0 0 0 4px #1a1a1a !important; }',
+    '[role="heading"]:focus, [role="heading"]:focus-visible { outline: none !important;',
+    '  box-shadow: none !important; }',
+  ].join('\n');
+  document.head.appendChild(style);
+}
