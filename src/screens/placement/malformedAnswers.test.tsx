@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { Reply } from '@/test/fakeBackend';
+import { MALFORMED_KINDS, malformedReply } from '@/test/malformedAnswers';
 import { employer, renderPlacement } from '@/test/placementFixtures';
 import { loaderGone } from '@/test/renderScreens';
 
@@ -66,31 +66,15 @@ const targets: Target[] = [
   },
 ];
 
-const kinds = ['not JSON', 'wrong types', 'missing lists', 'HTTP 500', 'time-out'] as const;
-
-function replyFor(target: Target, kind: (typeof kinds)[number]): Reply | null {
-  switch (kind) {
-    case 'not JSON':
-      return { httpStatus: 200, text: '<html>Service Unavailable</html>' };
-    case 'wrong types':
-      return { status: 'Ok', ...target.wrongTypes };
-    case 'missing lists':
-      return { status: 'Ok' };
-    case 'HTTP 500':
-      return { httpStatus: 500, text: '{"status":"Error"}' };
-    case 'time-out':
-      return null;
-  }
-}
-
-const cases = targets.flatMap((t) => kinds.map((kind) => [t.name, kind, t] as const));
+const cases = targets.flatMap((t) => MALFORMED_KINDS.map((kind) => [t.name, kind, t] as const));
 
 afterEach(() => jest.useRealTimers());
 
 describe('malformed placement answers', () => {
   it.each(cases)('%s survives %s and every loader goes away', async (_n, kind, target) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const reply = replyFor(target, kind);
+    // Every list left out: the answer is a bare "Ok".
+    const reply = malformedReply(kind, { wrongTypes: target.wrongTypes, missingLists: {} });
     jest.useFakeTimers();
     const { backend, open } = renderPlacement(null, {
       backend: {

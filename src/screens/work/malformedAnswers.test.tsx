@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import type { Reply } from '@/test/fakeBackend';
+import { MALFORMED_KINDS, malformedReply } from '@/test/malformedAnswers';
 import { loaderGone, renderScreens } from '@/test/renderScreens';
 import { NoticeBoardDetailsScreen } from './noticeBoard/NoticeBoardDetailsScreen';
 import { NoticeBoardScreen } from './noticeBoard/NoticeBoardScreen';
@@ -65,26 +65,8 @@ const loadingScreens: LoadingScreen[] = [
   },
 ];
 
-type Kind = 'not JSON' | 'wrong types' | 'missing lists' | 'HTTP 500' | 'time-out';
-const kinds: Kind[] = ['not JSON', 'wrong types', 'missing lists', 'HTTP 500', 'time-out'];
-
-function replyFor(target: LoadingScreen, kind: Kind): Reply | null {
-  switch (kind) {
-    case 'not JSON':
-      return { httpStatus: 200, text: '<html>Service Unavailable</html>' };
-    case 'wrong types':
-      return { status: 'Ok', ...target.wrongTypes };
-    case 'missing lists':
-      return { status: 'Ok', ...target.missingLists };
-    case 'HTTP 500':
-      return { httpStatus: 500, text: '{"status":"Error"}' };
-    case 'time-out':
-      return null;
-  }
-}
-
 const cases = loadingScreens.flatMap((target) =>
-  kinds.map((kind) => [target.name, kind, target] as const),
+  MALFORMED_KINDS.map((kind) => [target.name, kind, target] as const),
 );
 
 afterEach(() => jest.useRealTimers());
@@ -92,7 +74,7 @@ afterEach(() => jest.useRealTimers());
 describe('malformed answers', () => {
   it.each(cases)('%s survives %s and its loader goes away', async (_name, kind, target) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const reply = replyFor(target, kind);
+    const reply = malformedReply(kind, target);
     if (reply === null) jest.useFakeTimers();
     const { backend } = renderScreens(
       { [target.name]: target.component },
