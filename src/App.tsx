@@ -20,6 +20,7 @@ import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
 import { webLinking } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
+import { fetchSignedInShell } from './navigation/SignedInShell';
 import { AlertHost } from './platform/alert';
 import { installFocusRing } from './platform/keyboard';
 import { ErrorBoundary, fonts, useTheme } from './ui';
@@ -166,8 +167,11 @@ export default function App() {
         return 'welcome';
       })
       .then(async (route) => {
-        // A restored session opens the signed-in shell, whatever the decided route.
-        const first = appStore.getState().login.isAuth ? 'Home' : route;
+        // A restored session opens the signed-in shell, whatever the decided route; its code
+        // comes while the fonts load.
+        const signedIn = appStore.getState().login.isAuth;
+        if (signedIn) fetchSignedInShell();
+        const first = signedIn ? 'Home' : route;
         firstFaces.current = firstScreenFaces(first);
         await loadFonts(FONT_TIMEOUT_MS, firstFaces.current);
         if (alive) setStartRoute(route);

@@ -29,15 +29,18 @@ function loadShell(): Promise<ComponentType<ShellProps>> {
   return loading;
 }
 
+/** Fetches the shell's chunk now: a restored session shows the shell as its first screen. */
+export function fetchSignedInShell(): void {
+  loadShell().catch((error: unknown) => logDebug('Shell Load Error : ', error));
+}
+
 /**
  * Fetches the shell's chunk once the screen on show has been painted, so it never delays that
  * screen. Returns a cancel for a preload that has not started yet.
  */
 export function preloadSignedInShell(): () => void {
   if (shell) return () => undefined;
-  return afterPaint(() => {
-    loadShell().catch((error: unknown) => logDebug('Shell Load Error : ', error));
-  });
+  return afterPaint(fetchSignedInShell);
 }
 
 /**
