@@ -55,7 +55,10 @@ describe('the composed page', () => {
       allowTextSelection: true,
       fontSize: 20,
       textColor: 'red; } body { display: none',
+      linkColor: '#A5A0FF',
     });
+    expect(page).not.toMatch(/\ba \{ color/);
+    expect(other).toContain('a { color: #A5A0FF; }');
     expect(other).not.toContain('user-select: none');
     expect(other).toContain('font-size: 20px');
     // A colour cannot close the rule it stands in.

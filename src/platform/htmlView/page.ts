@@ -13,6 +13,7 @@ export interface PageInputs {
   fontSize: number;
   allowTextSelection: boolean;
   backgroundColor?: string;
+  linkColor?: string;
   nonce: string;
   /**
    * How the page talks to the app: the native web view's message function, or a message to
@@ -138,7 +139,7 @@ html { color: ${cssValue(inputs.textColor)}; font-size: ${fontSize}px; font-fami
 html, body { overflow: hidden; background: ${background}; }
 body { overflow-wrap: break-word; }
 img, video, iframe, table { max-width: 100%; }
-img, video { height: auto; }
+img, video { height: auto; }${inputs.linkColor ? `\na { color: ${cssValue(inputs.linkColor)}; }` : ''}
 </style>
 <script nonce="${inputs.nonce}">${SCRIPTS[inputs.channel]}</script>
 </head>

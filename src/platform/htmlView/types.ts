@@ -9,6 +9,8 @@ export interface HtmlComponentProps {
   color?: string;
   /** Base font size of the page in CSS pixels, before the system's font scale. */
   fontSize?: number;
+  /** Colour of the page's links, a CSS colour; the browser's own when not given. */
+  linkColor?: string;
   /** Behind the text; the box's own background shows through by default. */
   backgroundColor?: string;
   /** Layout of the outer box; a height given here overrides the measured one. */

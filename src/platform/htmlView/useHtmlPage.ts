@@ -18,7 +18,7 @@ export function useHtmlPage(
 ) {
   const { colors } = useTheme();
   const { html, allowTextSelection = false, color = colors.htmlText, fontSize = 16 } = props;
-  const { backgroundColor } = props;
+  const { backgroundColor, linkColor } = props;
   const { fontScale } = useWindowDimensions();
   const windowScale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
   const scale = windowScale * (Number.isFinite(textScale) && textScale > 0 ? textScale : 1);
@@ -30,10 +30,11 @@ export function useHtmlPage(
         fontSize: fontSize * scale,
         allowTextSelection,
         backgroundColor,
+        linkColor,
         nonce: freshNonce(),
         channel,
       }),
-    [html, color, fontSize, scale, allowTextSelection, backgroundColor, channel],
+    [html, color, fontSize, scale, allowTextSelection, backgroundColor, linkColor, channel],
   );
   const [height, setHeight] = useState(1);
   /** Applies a message from the page; anything but a height in range is ignored. */

@@ -24,6 +24,7 @@ export function NoticeBoardDetailsScreen({ route }: ScreenProps<'NoticeBoardDeta
           key={nbId}
           html={details.message}
           color={theme.dark ? theme.colors.text : undefined}
+          linkColor={theme.dark ? theme.colors.link : undefined}
           style={styles.body}
         />
       ) : null}

@@ -56,6 +56,7 @@ export function StudentShowcaseDetailsScreen() {
               html={entry.description}
               // Black on white as the institute writes it; the dark theme's text on its surface.
               color={theme.dark ? theme.colors.text : undefined}
+              linkColor={theme.dark ? theme.colors.link : undefined}
               style={styles.description}
             />
           ) : null}
