@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { HTML_VIEW_SCRIPT_HASH } from '../src/htmlViewScript';
+
 import { shareTestServer, withTestServer } from './helpers';
 
 const t = shareTestServer({ aarav: '24010001', riya: '24010002' });
@@ -175,5 +177,15 @@ describe('showcase and notice board', () => {
       const missing = await t.aarav.call('getStudentNoticeBoardDetails', { nbId });
       assert.equal(missing.status, 'Error', String(nbId));
     }
+  });
+});
+
+describe('the HTML view in the web build', () => {
+  it("is allowed its own frame script by the app page's policy, and nothing inline besides", async () => {
+    const res = await fetch(`${t.url}/`);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    const scripts = /script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+    assert.ok(scripts.includes(`'sha256-${HTML_VIEW_SCRIPT_HASH}'`), policy);
+    assert.ok(!scripts.includes("'unsafe-inline'"));
   });
 });
