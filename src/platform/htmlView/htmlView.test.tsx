@@ -129,6 +129,7 @@ describe('HtmlComponent on the phone', () => {
     expect(shouldStart({ url: 'file:///data/x', isTopFrame: true })).toBe(false);
     expect(openMock).toHaveBeenCalledTimes(1);
     expect(webView().props).toMatchObject({
+      originWhitelist: ['*'],
       scrollEnabled: false,
       allowFileAccess: false,
       mixedContentMode: 'never',

@@ -43,7 +43,9 @@ export function HtmlComponent(props: HtmlComponentProps) {
       <WebView
         source={{ html: page }}
         style={styles.view}
-        originWhitelist={['about:*', 'data:*']}
+        // Every address reaches onShouldStartLoad: an address outside this list would be handed
+        // to the system by the web view itself, whatever its scheme.
+        originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoad}
         onMessage={onMessage}
         injectedJavaScript={RESIZE_AGAIN}
