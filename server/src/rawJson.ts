@@ -1,22 +1,35 @@
-/** A value already written as JSON text, placed into an answer as it is. */
+/** A value already written as JSON, kept as UTF-8 bytes and placed into an answer as it is. */
 export class RawJson {
-  constructor(readonly json: string) {}
+  readonly bytes: Buffer;
+  constructor(json: string) {
+    this.bytes = Buffer.from(json, 'utf8');
+  }
 }
 
 /**
- * The JSON text of an answer. Its top-level values may be `RawJson`, which go in without being
- * serialised again; everything else is written as `JSON.stringify` writes it.
+ * The JSON of an answer. Its top-level values may be `RawJson`, whose bytes go in without being
+ * serialised or encoded again (the answer is then bytes); everything else is written as
+ * `JSON.stringify` writes it.
  */
-export function answerJson(answer: unknown): string {
+export function answerJson(answer: unknown): string | Buffer {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     return JSON.stringify(answer);
   }
   const entries = Object.entries(answer);
   if (!entries.some(([, value]) => value instanceof RawJson)) return JSON.stringify(answer);
-  const parts: string[] = [];
+  const chunks: Buffer[] = [];
+  let text = '{';
+  let first = true;
   for (const [key, value] of entries) {
-    const json = value instanceof RawJson ? value.json : JSON.stringify(value);
-    if (json !== undefined) parts.push(`${JSON.stringify(key)}:${json}`);
+    const json = value instanceof RawJson ? '' : JSON.stringify(value);
+    if (json === undefined) continue;
+    text += `${first ? '' : ','}${JSON.stringify(key)}:${json}`;
+    first = false;
+    if (value instanceof RawJson) {
+      chunks.push(Buffer.from(text, 'utf8'), value.bytes);
+      text = '';
+    }
   }
-  return `{${parts.join(',')}}`;
+  chunks.push(Buffer.from(`${text}}`, 'utf8'));
+  return Buffer.concat(chunks);
 }

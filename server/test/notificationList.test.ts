@@ -3,6 +3,7 @@ import http from 'node:http';
 import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db';
+import { answerJson, RawJson } from '../src/rawJson';
 import { insertNotification } from '../src/records';
 import { noti, shareTestServer } from './helpers';
 
@@ -72,5 +73,25 @@ describe('notification list answers', () => {
     assert.ok(pictures(here).length > 0);
     assert.ok(pictures(here).every((a) => a.startsWith('http://127.0.0.1:1111/')));
     assert.ok(pictures(there).every((a) => a.startsWith('http://localhost:2222/')));
+  });
+});
+
+describe('answerJson', () => {
+  it('writes the same JSON as JSON.stringify, with kept values put in as they are', () => {
+    const list = [{ title: 'Ünïcode “quotes”', n: 1 }];
+    const cases: Record<string, unknown>[] = [
+      { message: 'Success', notifications: new RawJson(JSON.stringify(list)), status: 'Ok' },
+      { first: new RawJson('[]'), second: new RawJson('2'), skipped: undefined },
+      { message: 'no kept value', nested: { a: [1, 'b'] } },
+    ];
+    for (const answer of cases) {
+      const plain = Object.fromEntries(
+        Object.entries(answer).map(([k, v]) => [
+          k,
+          v instanceof RawJson ? JSON.parse(v.bytes.toString()) : v,
+        ]),
+      );
+      assert.equal(answerJson(answer).toString(), JSON.stringify(plain));
+    }
   });
 });
