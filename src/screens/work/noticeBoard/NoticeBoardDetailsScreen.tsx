@@ -23,7 +23,6 @@ export function NoticeBoardDetailsScreen({ route }: ScreenProps<'NoticeBoardDeta
           // A new page for each notice, measured from its own start.
           key={nbId}
           html={details.message}
-          color={theme.dark ? theme.colors.text : undefined}
           linkColor={theme.dark ? theme.colors.link : undefined}
           style={styles.body}
         />

@@ -54,8 +54,6 @@ export function StudentShowcaseDetailsScreen() {
           {entry.description !== '' ? (
             <HtmlComponent
               html={entry.description}
-              // Black on white as the institute writes it; the dark theme's text on its surface.
-              color={theme.dark ? theme.colors.text : undefined}
               linkColor={theme.dark ? theme.colors.link : undefined}
               style={styles.description}
             />
