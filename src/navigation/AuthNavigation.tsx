@@ -22,12 +22,18 @@ const entries = [...screenMenuArray, ...childScreenMenuArray];
 function HeaderBackground() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.headerBackground}>
+    <View style={styles.headerBackground} testID="shell-header">
       <View style={{ height: insets.top }} />
-      <Header />
+      <Header height={bandHeight(height)} />
     </View>
   );
+}
+
+/** The header band: a tenth of the window, and never lower than the menu button and bell. */
+function bandHeight(windowHeight: number): number {
+  return Math.max(windowHeight / 10, 56);
 }
 
 interface AuthNavigationProps {
@@ -40,9 +46,9 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
   const styles = useStyles();
   const { colors } = useTheme();
   const showNotification = useAppSelector((state) => state.login.showNotification);
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const headerHeight = insets.top + Math.max(height / 10, 56);
+  const headerHeight = insets.top + bandHeight(height);
   usePushMessages();
 
   return (
@@ -57,7 +63,8 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
           ...webShellOptions,
           lazy: true,
           drawerType: 'front',
-          drawerStyle: styles.drawer,
+          // On a narrow window (a phone's browser zoomed in) the drawer leaves a strip to close it by.
+          drawerStyle: [styles.drawer, { width: Math.min(300, width * 0.85) }],
           drawerActiveTintColor: colors.onAccent,
           drawerActiveBackgroundColor: colors.headerTint,
           headerTransparent: true,

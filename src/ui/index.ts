@@ -32,7 +32,7 @@ export {
   type ColorName,
   type ThemeColors,
 } from './theme';
-export { makeStyles, textSize, useTheme, type Theme } from './useTheme';
+export { makeStyles, textSize, useTextScale, useTheme, type Theme } from './useTheme';
 export { monthName, monthTitle } from './monthTitle';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {

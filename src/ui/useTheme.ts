@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { cardStyles, type CardStyles } from './cardStyle';
 import { darkStatusColors, lightStatusColors, type StatusColors } from './statusColors';
@@ -49,6 +49,16 @@ export const rootTextScale = readRootTextScale();
 /** A text size in points, scaled to the browser's text size on web. */
 export function textSize(points: number): number {
   return rootTextScale === 1 ? points : Math.round(points * rootTextScale * 100) / 100;
+}
+
+/**
+ * How much larger than usual the student has set the text: the browser's root text size on
+ * web, the system's font scale on the phone.
+ */
+export function useTextScale(): number {
+  const { fontScale } = useWindowDimensions();
+  if (Platform.OS === 'web') return rootTextScale;
+  return Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
 }
 
 const SCALED_KEYS = ['fontSize', 'lineHeight'] as const;

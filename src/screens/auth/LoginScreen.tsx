@@ -24,11 +24,15 @@ import { getDeviceInfo } from '@/platform/device';
 import pushModule from '@/platform/push';
 import type { PushModule } from '@/platform/push/types';
 import { getWindowMetrics } from '@/platform/windowMetrics';
-import { AppButton, ContentContainer, Header, makeStyles, OutlinedTextField } from '@/ui';
+import { AppButton, ContentContainer, Header, makeStyles, OutlinedTextField, useTheme } from '@/ui';
 import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
 
 // Used through its contract, which every platform's push module satisfies.
 const push: PushModule = pushModule;
+
+const logo = require('../../../assets/images/logo.png');
+// The word mark in a light blue, for dark mode.
+const logoDark = require('../../../assets/images/logo_dark.png');
 
 export const LOGIN_ID_LENGTH = 8;
 
@@ -67,6 +71,7 @@ async function getDeviceDetails(): Promise<DeviceDetails> {
 
 export function LoginScreen() {
   const styles = useStyles();
+  const { dark } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.login.isLoading);
@@ -140,7 +145,7 @@ export function LoginScreen() {
               keyboardShouldPersistTaps="handled"
             >
               <Image
-                source={require('../../../assets/images/logo.png')}
+                source={dark ? logoDark : logo}
                 resizeMode="contain"
                 style={styles.logo}
                 accessibilityLabel="Velmora"
@@ -211,8 +216,13 @@ const useStyles = makeStyles((t) => ({
   },
   logo: { width: 350, height: 150, maxWidth: '100%' },
   fields: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgotText: { color: t.colors.heading, fontSize: 15, fontFamily: t.fonts.medium },
+  forgot: { alignSelf: 'flex-end', maxWidth: '100%', paddingVertical: 8 },
+  forgotText: {
+    textAlign: 'right',
+    color: t.colors.heading,
+    fontSize: 15,
+    fontFamily: t.fonts.medium,
+  },
   error: { color: t.colors.signInError, marginTop: 8, textAlign: 'center', fontSize: 15 },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 16 },
 }));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '@/core/log';
@@ -24,7 +24,8 @@ export function WelcomeScreen() {
     <SafeAreaView style={styles.safe} edges={['top']}>
       <Header />
       <ContentContainer>
-        <View style={styles.column}>
+        {/* A column that scrolls once its texts (larger text, a zoomed browser) need more room. */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
           <View style={styles.pictures}>
             <Image
               source={require('../../../assets/images/welcome_logo_left_flower.png')}
@@ -40,6 +41,7 @@ export function WelcomeScreen() {
               source={require('../../../assets/images/img_Introduction.png')}
               resizeMode="contain"
               style={styles.introduction}
+              testID="welcome-picture"
             />
             <Text style={styles.welcome}>WELCOME !</Text>
           </View>
@@ -51,7 +53,7 @@ export function WelcomeScreen() {
               <AppButton title="Sign In" onPress={() => navigation.navigate('login')} />
             </View>
           </View>
-        </View>
+        </ScrollView>
       </ContentContainer>
     </SafeAreaView>
   );
@@ -59,9 +61,10 @@ export function WelcomeScreen() {
 
 const useStyles = makeStyles((t) => ({
   safe: { flex: 1, backgroundColor: t.colors.surface },
-  column: { flex: 1, alignSelf: 'stretch' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  column: { flexGrow: 1 },
   pictures: {
-    flex: 3,
+    flexGrow: 3,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -69,13 +72,15 @@ const useStyles = makeStyles((t) => ({
   },
   leftFlower: { position: 'absolute', top: -30, left: -60, width: 180, height: 180 },
   rightFlower: { position: 'absolute', bottom: -40, right: -60, width: 180, height: 180 },
-  introduction: { position: 'absolute', top: 24, width: '80%', height: '70%' },
+  // In the flow above the greeting, so the two never overlap.
+  introduction: { width: '80%', maxWidth: 420, aspectRatio: 4 / 3, marginTop: 24, marginBottom: 8 },
   welcome: { fontSize: 28, fontWeight: 'bold', color: t.colors.heading, fontFamily: t.fonts.bold },
   lower: {
-    flex: 2,
+    flexGrow: 2,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 16,
   },
   notice: {
     fontSize: 16,

@@ -16,7 +16,7 @@ import {
 import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
-import { makeStyles, tileGradients, useTheme } from '@/ui';
+import { makeStyles, tileGradients, useTextScale, useTheme } from '@/ui';
 import { BannerCarousel, BannerPlaceholder } from './BannerCarousel';
 import { SomAvatar } from './SomAvatar';
 import { useHomeLoad } from './useHomeLoad';
@@ -109,6 +109,8 @@ const gradientRows: [GradientTile, GradientTile][] = [
 export function HomeScreen() {
   const styles = useStyles();
   const { dark } = useTheme();
+  // With large text each tile takes a row of its own, so no label runs past its tile.
+  const wide = useTextScale() >= 1.5;
   const { bannerLoading } = useHomeLoad();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { width } = useWindowDimensions();
@@ -136,14 +138,14 @@ export function HomeScreen() {
         ) : null}
       </ImageBackground>
 
-      <View style={styles.plainRow}>
+      <View style={[styles.plainRow, wide && styles.wrapRow]}>
         {plainTiles.map((tile) => (
           <Pressable
             key={tile.route}
             accessibilityRole="button"
             testID={`home-tile-${tile.route}`}
             onPress={() => go(tile.route)}
-            style={styles.plainTile}
+            style={[styles.plainTile, wide && styles.wholeRow]}
           >
             <Image source={tile.picture} style={styles.plainPicture} />
             <Text style={styles.plainLabel}>{tile.label}</Text>
@@ -152,14 +154,14 @@ export function HomeScreen() {
       </View>
 
       {gradientRows.map((row) => (
-        <View key={row[0].route} style={styles.gradientRow}>
+        <View key={row[0].route} style={[styles.gradientRow, wide && styles.wrapRow]}>
           {row.map((tile) => (
             <Pressable
               key={tile.route}
               accessibilityRole="button"
               testID={`home-tile-${tile.route}`}
               onPress={() => go(tile.route)}
-              style={styles.gradientPress}
+              style={[styles.gradientPress, wide && styles.wholeRow]}
             >
               <LinearGradient
                 colors={tile.colors}
@@ -252,6 +254,8 @@ const useStyles = makeStyles((t) => ({
     textAlign: 'center',
   },
   gradientRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 12 },
+  wrapRow: { flexWrap: 'wrap', rowGap: 12 },
+  wholeRow: { flexBasis: '100%' },
   gradientPress: { flex: 1, marginHorizontal: 4 },
   gradientTile: {
     borderRadius: 8,

@@ -36,10 +36,18 @@ export function CourseDetailsScreen() {
   );
 }
 
-function Field({ caption, children }: { caption: string; children: ReactNode }) {
+function Field({
+  caption,
+  children,
+  inRow = false,
+}: {
+  caption: string;
+  children: ReactNode;
+  inRow?: boolean;
+}) {
   const styles = useStyles();
   return (
-    <CaptionedValue caption={caption} style={styles.field}>
+    <CaptionedValue caption={caption} style={[styles.field, inRow && styles.rowField]}>
       {children}
     </CaptionedValue>
   );
@@ -63,12 +71,20 @@ function CourseCard({ course }: { course: CourseDetails }) {
       <Field caption="Admission Session :">{course.sessionTitle}</Field>
       <View style={styles.divider} />
       <View style={styles.columns}>
-        <Field caption="Course Type :">{course.courseType}</Field>
-        <Field caption="Form No. :">{course.formNo}</Field>
+        <Field caption="Course Type :" inRow>
+          {course.courseType}
+        </Field>
+        <Field caption="Form No. :" inRow>
+          {course.formNo}
+        </Field>
       </View>
       <View style={styles.columns}>
-        <Field caption="Duration :">{course.duration}</Field>
-        <Field caption="Current Semister :">{course.currentTerm}</Field>
+        <Field caption="Duration :" inRow>
+          {course.duration}
+        </Field>
+        <Field caption="Current Semister :" inRow>
+          {course.currentTerm}
+        </Field>
       </View>
     </View>
   );
@@ -94,7 +110,9 @@ function SubjectBox({ position, subject }: { position: number; subject: Subject 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.record, padding: 16 },
   cardTitle: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading, marginBottom: 8 },
-  field: { flex: 1, marginBottom: 10 },
+  // Fields stack at their own height; only the two of a row share its width.
+  field: { marginBottom: 10 },
+  rowField: { flex: 1 },
   divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 8 },
   columns: { flexDirection: 'row', gap: 12 },
   subject: {

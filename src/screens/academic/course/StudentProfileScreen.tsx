@@ -83,9 +83,17 @@ const useStyles = makeStyles((t) => ({
     borderTopWidth: 1,
     borderTopColor: t.colors.divider,
   },
-  caption: { flexShrink: 0, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.textMuted },
+  // Caption and value share the row and both wrap, so neither is cut off with larger text.
+  caption: {
+    flexShrink: 1,
+    maxWidth: '55%',
+    fontFamily: t.fonts.medium,
+    fontSize: 14,
+    color: t.colors.textMuted,
+  },
   value: {
     flex: 1,
+    marginLeft: 12,
     textAlign: 'right',
     fontFamily: t.fonts.regular,
     fontSize: 14,

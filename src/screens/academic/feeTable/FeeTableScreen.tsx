@@ -55,7 +55,8 @@ export function FeeTableScreen() {
 const useStyles = makeStyles((t) => ({
   courseCard: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
   courseFields: { flex: 1, gap: 8 },
-  pair: { flexDirection: 'row', gap: 24 },
+  // With larger text the second field of the pair moves under the first.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 8 },
   field: { flexShrink: 1 },
   value: {
     marginTop: 0,
