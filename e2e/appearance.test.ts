@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it, type TestContext } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { parseColor } from '../src/ui/contrast';
+import { contrastExceptions } from '../src/ui/theme';
+import { expect } from './expect';
+import { startHarness, type Harness } from './harness';
+import { loaded, menuButton, openFromMenu, shellShown, signIn, visible } from './steps';
+
+let harness: Harness | null = null;
+let skipped = 'no browser';
+
+before(async () => {
+  const started = await startHarness();
+  if (typeof started === 'string') skipped = started;
+  else harness = started;
+});
+after(() => harness?.close());
+
+/** The screens of the signed-in walk, by drawer route, with a text that shows each is drawn. */
+const SCREENS: [route: string, shown: string | RegExp][] = [
+  ['AttendanceSummary', /Attendance$/],
+  ['Submissions', 'Student please check your submission'],
+  ['FeeTable', 'Course:'],
+  ['CalendarPlan', 'Hi Student Please Check Calendar Plan'],
+  ['CourseDetails', 'Course Details:'],
+  ['Profile', 'Rajesh Mehta'],
+  ['MaterialIssue', 'Hi Student, Please Check Your Material List'],
+  ['Documents', 'Hi Student, Please Check Your Documents List'],
+  ['UsefulLinks', /Useful Links|Use Full Links/],
+];
+
+const colourKey = (colour: string) => parseColor(colour).slice(0, 3).join(',');
+const EXCEPTIONS = new Set(
+  contrastExceptions.map((e) => `${colourKey(e.foreground)}|${colourKey(e.background)}`),
+);
+
+/** axe's colour-contrast failures on the page that are not a listed exception. */
+async function contrastFailures(page: Page, where: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const failures: string[] = [];
+  for (const violation of result.violations) {
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const { fgColor = '', bgColor = '' } = data;
+      let listed = false;
+      try {
+        listed = EXCEPTIONS.has(`${colourKey(fgColor)}|${colourKey(bgColor)}`);
+      } catch {
+        // an unreadable colour is reported as it is
+      }
+      if (!listed) failures.push(`${where}: ${fgColor} on ${bgColor} ${node.target.join(' ')}`);
+    }
+  }
+  return failures;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.first().boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+async function withContext(
+  t: TestContext,
+  options: BrowserContextOptions,
+  rootTextPx: number | null,
+  walk: (page: Page) => Promise<void>,
+) {
+  if (!harness) return t.skip(skipped);
+  const context = await harness.browser.newContext(options);
+  if (rootTextPx !== null) {
+    // A larger text size in the browser's settings: the root element's size, set before the
+    // app's scripts read it.
+    await context.addInitScript((px) => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') {
+          document.documentElement.style.fontSize = `${px}px`;
+        }
+      });
+    }, rootTextPx);
+  }
+  const page = await context.newPage();
+  try {
+    await page.goto(harness.url);
+    await walk(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in and opens each screen of the walk, collecting contrast failures on the way. */
+async function walkScreens(page: Page): Promise<string[]> {
+  const failures = await contrastFailures(page, 'welcome');
+  await signIn(page, '24010001');
+  await shellShown(page);
+  failures.push(...(await contrastFailures(page, 'Home')));
+  await menuButton(page).click();
+  await expect.visible(page.getByTestId('drawer-row-Profile'));
+  failures.push(...(await contrastFailures(page, 'drawer')));
+  await page.keyboard.press('Escape');
+  for (const [route, shown] of SCREENS) {
+    await openFromMenu(page, route);
+    await expect.visible(visible(page, shown), 15_000);
+    await loaded(page);
+    failures.push(...(await contrastFailures(page, route)));
+  }
+  return failures;
+}
+
+describe('appearance walk: dark mode and larger text', () => {
+  it('draws every screen dark, readable without exceptions, when the system asks for it', (t) =>
+    withContext(
+      t,
+      { viewport: { width: 412, height: 860 }, colorScheme: 'dark' },
+      null,
+      async (page) => {
+        const greeting = visible(page, 'WELCOME !');
+        await expect.visible(greeting, 20_000);
+        const colour = await greeting.evaluate((el) => getComputedStyle(el).color);
+        const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+        assert.ok(r + g + b > 400, `the greeting is light on the dark page, got ${colour}`);
+        assert.deepEqual(await walkScreens(page), []);
+      },
+    ));
+
+  it('follows a 200 % browser text size: texts double, nothing overlaps, contrast holds', (t) =>
+    withContext(t, { viewport: { width: 412, height: 860 } }, 32, async (page) => {
+      const greeting = visible(page, 'WELCOME !');
+      await expect.visible(greeting, 20_000);
+      assert.equal(await greeting.evaluate((el) => getComputedStyle(el).fontSize), '56px');
+      const picture = await box(page.getByTestId('welcome-picture'));
+      const text = await box(greeting);
+      assert.ok(text.y >= picture.y + picture.height - 1, 'the greeting is below its picture');
+      assert.deepEqual(await walkScreens(page), []);
+    }));
+
+  it('keeps the greeting clear of its picture and the bell inside the header at 400 % zoom', (t) =>
+    // A 412-pixel-wide phone's browser at 400 %: a quarter of the width, four device pixels each.
+    withContext(
+      t,
+      { viewport: { width: 103, height: 215 }, deviceScaleFactor: 4 },
+      null,
+      async (page) => {
+        const greeting = visible(page, 'WELCOME !');
+        await expect.visible(greeting, 20_000);
+        const picture = await box(page.getByTestId('welcome-picture'));
+        const text = await box(greeting);
+        assert.ok(text.y >= picture.y + picture.height - 1, 'the greeting is below its picture');
+
+        await signIn(page, '24010001');
+        await shellShown(page);
+        const band = await box(page.getByTestId('shell-header').filter({ visible: true }));
+        for (const control of [
+          menuButton(page),
+          page.getByRole('button', { name: /^Notifications/ }).filter({ visible: true }),
+        ]) {
+          const inside = await box(control);
+          assert.ok(
+            inside.y >= band.y - 1 && inside.y + inside.height <= band.y + band.height + 1,
+            `a header control stays inside the header band (${JSON.stringify({ inside, band })})`,
+          );
+        }
+      },
+    ));
+});
