@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
+import { ARTIFACTS } from './harness';
 import {
   browserWalks,
   DEMO_PASSWORD,
@@ -46,6 +49,31 @@ async function tabUntil(
     if (done(f)) return seen;
   }
   throw new Error(`not reached in ${max} Tab stops: ${JSON.stringify(seen.slice(-5))}`);
+}
+
+async function shot(page: Page, name: string) {
+  // The drawer slides away before the picture is taken.
+  await page.waitForFunction(() => document.querySelector('nav')?.hasAttribute('inert') ?? true);
+  await page.waitForTimeout(600);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The screen's main landmark on show: where it starts and how wide it is. */
+async function mainColumn(page: Page) {
+  return page.evaluate(() => {
+    const main = Array.from(document.querySelectorAll('main')).find(
+      (el) => el.getClientRects().length > 0,
+    );
+    const box = main?.getBoundingClientRect();
+    return { x: box?.x ?? -1, width: box?.width ?? -1 };
+  });
+}
+
+async function assertCentredColumn(page: Page) {
+  const { x, width } = await mainColumn(page);
+  assert.ok(width > 600 && width <= 720, `column width ${width}`);
+  assert.ok(Math.abs(x - (1280 - width) / 2) <= 1, `column starts at ${x}`);
 }
 
 async function atPath(page: Page, path: string) {
@@ -148,5 +176,52 @@ describe('the web build as a browser client', () => {
       await page.keyboard.press('Enter');
       await atPath(page, '/');
       await page.waitForFunction(() => document.activeElement?.textContent === 'Home');
+    }));
+
+  it('stands in a centred column on a wide window, pictures in their own proportions', (t) =>
+    walk(t, async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signIn(page, '24010001');
+      await shellShown(page);
+      const banner = page.getByLabel(/^Banner 1 of \d+$/).filter({ visible: true });
+      await expect.visible(banner, 15_000);
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('[aria-label^="Banner 1 of"] img');
+        return Boolean(img?.complete && img.naturalWidth > 0);
+      });
+      await page.waitForTimeout(500); // the card takes the picture's proportions
+      const drawn = await banner.first().evaluate((el) => {
+        const img = el.querySelector('img') as HTMLImageElement;
+        const box = el.getBoundingClientRect();
+        return { box: box.width / box.height, picture: img.naturalWidth / img.naturalHeight };
+      });
+      assert.ok(
+        Math.abs(drawn.box / drawn.picture - 1) < 0.02,
+        `banner drawn at ${drawn.box.toFixed(3)}, picture ${drawn.picture.toFixed(3)}`,
+      );
+      await assertCentredColumn(page);
+      await shot(page, 'wide-home');
+
+      await openFromMenu(page, 'Profile');
+      await expect.visible(visible(page, 'Rajesh Mehta'), 15_000);
+      await assertCentredColumn(page);
+      await shot(page, 'wide-profile');
+
+      await openFromMenu(page, 'FeeTable');
+      await loaded(page);
+      await visible(page, 'Details').first().click();
+      await expect.visible(visible(page, 'Received Fee'));
+      await assertCentredColumn(page);
+      await shot(page, 'wide-fee-details');
+    }));
+
+  it('shows the induction form in the centred column on a wide window', (t) =>
+    walk(t, async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signIn(page, '24010002');
+      await expect.visible(page.getByPlaceholder('Student Full Name'), 20_000);
+      await loaded(page);
+      await assertCentredColumn(page);
+      await shot(page, 'wide-induction-form');
     }));
 });

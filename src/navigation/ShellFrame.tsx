@@ -13,14 +13,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Platform, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { focusHeading } from '@/platform/keyboard';
-import { makeStyles } from '@/ui';
-
-/** From this window width the screen stands in a centred column, framed by the header. */
-export const WIDE_WINDOW = 1024;
-export const COLUMN_MAX_WIDTH = 720;
+import { COLUMN_MAX_WIDTH, makeStyles, useContentWidth } from '@/ui';
 
 type TitleProps = ComponentProps<typeof HeaderTitle>;
 
@@ -54,9 +50,9 @@ export function BannerHeader({ layout, options, route }: DrawerHeaderProps) {
 /** A screen's content: the main landmark, in a centred column on wide windows. */
 export function MainColumn({ children }: { children: ReactNode }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { wide } = useContentWidth();
   return (
-    <View role="main" style={[styles.main, width >= WIDE_WINDOW && styles.column]}>
+    <View role="main" style={[styles.main, wide && styles.column]}>
       {children}
     </View>
   );

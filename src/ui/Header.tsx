@@ -1,8 +1,12 @@
 import { Image, useWindowDimensions, View } from 'react-native';
+import { isWideWindow } from './contentWidth';
 import { makeStyles, useTheme } from './useTheme';
 
 const imgTop = require('../../assets/images/img_top.png');
 const imgTopDark = require('../../assets/images/img_top_dark.png');
+
+/** Width over height of both band pictures (1080 by 190). */
+const BAND_ASPECT = 1080 / 190;
 
 /**
  * The picture band at the top of the screens: full width, a tenth of the window's height unless
@@ -11,13 +15,23 @@ const imgTopDark = require('../../assets/images/img_top_dark.png');
 export function Header({ height: givenHeight }: { height?: number }) {
   const styles = useStyles();
   const { dark } = useTheme();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
+  const source = dark ? imgTopDark : imgTop;
+  // A wide window would draw the band out of shape: there the picture keeps its proportions
+  // and shows its lower edge, where the wave runs.
+  const aspect = isWideWindow(width) ? BAND_ASPECT : null;
   return (
-    <View style={[styles.band, { height: givenHeight ?? height / 10 }]}>
+    <View
+      style={[
+        styles.band,
+        aspect !== null && styles.bandBottom,
+        { height: givenHeight ?? height / 10 },
+      ]}
+    >
       <Image
-        source={dark ? imgTopDark : imgTop}
+        source={source}
         resizeMode="stretch"
-        style={styles.picture}
+        style={aspect !== null ? [styles.wide, { aspectRatio: aspect }] : styles.picture}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -27,4 +41,6 @@ export function Header({ height: givenHeight }: { height?: number }) {
 const useStyles = makeStyles((t) => ({
   band: { width: '100%', backgroundColor: t.colors.headerBand, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
+  bandBottom: { justifyContent: 'flex-end' },
+  wide: { width: '100%' },
 }));

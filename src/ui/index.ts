@@ -63,3 +63,4 @@ export {
   staleLine,
   useScreenLoadProblem,
 } from './LoadProblem';
+export { COLUMN_MAX_WIDTH, isWideWindow, useContentWidth, WIDE_WINDOW } from './contentWidth';

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ImageResizeMode,
   Pressable,
   View,
   type NativeScrollEvent,
@@ -15,17 +16,50 @@ import { bannerLinkToOpen, type Banner } from './homeData';
 interface BannerCarouselProps {
   banners: Banner[];
   width: number;
+  /**
+   * The card takes the first banner's proportions and every banner keeps its own (wide
+   * windows); otherwise the card is 210 high and each banner is stretched to fill it.
+   */
+  keepProportions?: boolean;
 }
+
+/** Width over height of the picture at `uri` once known; null until then or when unknown. */
+function usePictureAspect(uri: string | undefined, wanted: boolean): number | null {
+  const [aspect, setAspect] = useState<{ uri: string; value: number } | null>(null);
+  useEffect(() => {
+    if (!wanted || !uri) return;
+    let alive = true;
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (alive && w > 0 && h > 0) setAspect({ uri, value: w / h });
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri, wanted]);
+  return aspect && aspect.uri === uri ? aspect.value : null;
+}
+
+/** The card's proportions until the first banner's own are known. */
+const DEFAULT_ASPECT = 16 / 9;
 
 const CARD_HEIGHT = 210;
 const CARD_BORDER = 1;
 
 /** The banner card: one banner per page, swiped sideways, with a dot per banner under it. */
-export function BannerCarousel({ banners, width }: BannerCarouselProps) {
+export function BannerCarousel({ banners, width, keepProportions = false }: BannerCarouselProps) {
   const styles = useStyles();
   const [activeSlideIndex, setActiveSlideIndex] = useState(0);
   // A page fills the card inside its border, so paging by the visible width lands on a banner.
   const pageWidth = width - 2 * CARD_BORDER;
+  const aspect = usePictureAspect(banners[0]?.image, keepProportions);
+  const pageHeight = keepProportions
+    ? Math.round(pageWidth / (aspect ?? DEFAULT_ASPECT))
+    : CARD_HEIGHT - 2 * CARD_BORDER;
+  const resizeMode: ImageResizeMode = keepProportions ? 'contain' : 'stretch';
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,7 +77,7 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
 
   return (
     <View>
-      <View style={[styles.card, { width }]}>
+      <View style={[styles.card, { width, height: pageHeight + 2 * CARD_BORDER }]}>
         <FlatList
           testID="banner-pages"
           data={banners}
@@ -59,9 +93,9 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
               accessibilityRole={item.link !== '' ? 'link' : 'image'}
               accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
               onPress={() => open(item.link)}
-              style={{ width: pageWidth, height: CARD_HEIGHT - 2 * CARD_BORDER }}
+              style={{ width: pageWidth, height: pageHeight }}
             >
-              <Image source={{ uri: item.image }} resizeMode="stretch" style={styles.image} />
+              <Image source={{ uri: item.image }} resizeMode={resizeMode} style={styles.image} />
             </Pressable>
           )}
         />

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -16,7 +15,7 @@ import {
 import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
-import { makeStyles, tileGradients, useTextScale, useTheme } from '@/ui';
+import { makeStyles, tileGradients, useContentWidth, useTextScale, useTheme } from '@/ui';
 import { BannerCarousel, BannerPlaceholder } from './BannerCarousel';
 import { SomAvatar } from './SomAvatar';
 import { useHomeLoad } from './useHomeLoad';
@@ -113,7 +112,7 @@ export function HomeScreen() {
   const wide = useTextScale() >= 1.5;
   const { bannerLoading } = useHomeLoad();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const { width } = useWindowDimensions();
+  const { width, wide: wideWindow } = useContentWidth();
   const home = useAppSelector((state) => state.homePage);
   const banners = home.homePageBanners;
   const students = home.studentsOfMonth;
@@ -132,7 +131,7 @@ export function HomeScreen() {
           <Text style={styles.welcomeText}>Velmora Student Corner</Text>
         </View>
         {home.homePageBannerLoaded ? (
-          <BannerCarousel banners={banners} width={width - 30} />
+          <BannerCarousel banners={banners} width={width - 30} keepProportions={wideWindow} />
         ) : bannerLoading ? (
           <BannerPlaceholder width={width - 30} />
         ) : null}
