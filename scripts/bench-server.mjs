@@ -98,9 +98,8 @@ const server = spawn(
 server.stdout.resume();
 
 /** Reads only the status of an answer, for answers too long to decode at 200 a second. */
-const statusOnly = (buffer) => ({
-  status: buffer.includes('"status":"Ok"') ? 'Ok' : JSON.parse(buffer.toString('utf8')).status,
-});
+const statusOnly = (buffer) =>
+  buffer.includes('"status":"Ok"') ? { status: 'Ok' } : JSON.parse(buffer.toString('utf8'));
 
 function post(body, from = {}, decode = (buffer) => JSON.parse(buffer.toString('utf8'))) {
   const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
@@ -205,6 +204,7 @@ async function readBurst(env) {
 async function pacedReads(env, rate, total, request = readRequest, decode = undefined) {
   const latencies = [];
   let errors = 0;
+  let firstError = '';
   const started = performance.now();
   const inFlight = [];
   for (let i = 0; i < total; i++) {
@@ -214,18 +214,22 @@ async function pacedReads(env, rate, total, request = readRequest, decode = unde
       post(request(env, i), {}, decode).then(
         (answer) => {
           latencies.push(performance.now() - due);
-          if (answer.status !== 'Ok') errors++;
+          if (answer.status !== 'Ok') {
+            errors++;
+            firstError ||= answer.message ?? answer.status;
+          }
         },
         // A connection reset is a failed read, counted, not the end of the bench.
-        () => {
+        (error) => {
           latencies.push(performance.now() - due);
           errors++;
+          firstError ||= error.message;
         },
       ),
     );
   }
   await Promise.all(inFlight);
-  return summary(latencies, errors, (performance.now() - started) / 1000);
+  return { ...summary(latencies, errors, (performance.now() - started) / 1000), firstError };
 }
 
 /** Logins by `LOGIN_CONCURRENCY` workers until `stop()`, which answers their rate. */
@@ -410,7 +414,9 @@ function printWebAndList(logins, list, statics) {
         list.runs.map((r) => r.paced.p99),
         2,
       )}` +
-      (list.runs.some((r) => r.paced.errors) ? ', with errors' : ''),
+      (list.runs.some((r) => r.paced.errors)
+        ? `, ${list.runs.map((r) => r.paced.errors).join('/')} errors (${list.runs.find((r) => r.paced.errors).paced.firstError})`
+        : ''),
   );
   console.log(
     `  static files paced at ${STATIC_RATE}/s alone: p99 ${overRuns(
