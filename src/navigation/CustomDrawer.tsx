@@ -89,13 +89,16 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
 }
 
 const useStyles = makeStyles((t) => ({
-  container: { flex: 1, backgroundColor: t.colors.drawerBand },
+  // Nothing of a narrow drawer's content may show past its edge while it is closed.
+  container: { flex: 1, overflow: 'hidden', backgroundColor: t.colors.drawerBand },
   student: {
     paddingHorizontal: constant.SPACING,
     paddingBottom: constant.SPACING * 2,
   },
   studentRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: constant.SPACING / 2,
     justifyContent: 'space-between',
     alignItems: 'center',
   },

@@ -38,6 +38,13 @@ const useStyles = makeStyles((t) => ({
   texts: { flex: 1, paddingRight: 12 },
   text: { fontFamily: t.fonts.bold, fontSize: 20, lineHeight: 28, color: t.colors.heading },
   // The pictures are drawn on white: in dark mode they sit on a light tile of their own.
-  pictureSurface: { backgroundColor: t.colors.picture, borderRadius: 12, overflow: 'hidden' },
-  picture: { width: 96, height: 96, resizeMode: 'contain' },
+  // On a narrow window (a browser zoomed in) the picture gives way to the words.
+  pictureSurface: {
+    width: '30%',
+    maxWidth: 96,
+    backgroundColor: t.colors.picture,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: undefined, aspectRatio: 1, resizeMode: 'contain' },
 }));

@@ -275,7 +275,7 @@ const useStyles = makeStyles((t) => ({
   },
   placement: { paddingHorizontal: 12, marginTop: 16 },
   placementPicture: { width: '100%' },
-  products: { height: 300, marginTop: 16, justifyContent: 'flex-start' },
+  products: { minHeight: 300, marginTop: 16, justifyContent: 'flex-start' },
   productsImage: { width: '100%', height: '100%' },
   productsCaption: {
     marginTop: 16,

@@ -36,7 +36,9 @@ export function NotificationIcon() {
       <Icon type="FontAwesome" name="bell" size={32} color={colors.headerText} />
       {unread ? (
         <View style={styles.badge} testID="notification-badge">
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={1.5}>
+            {count}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -50,7 +52,7 @@ const useStyles = makeStyles((t) => ({
     top: 0,
     right: -6,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
     alignItems: 'center',

@@ -65,5 +65,11 @@ const useStyles = makeStyles((t) => ({
     color: t.colors.heading,
     minHeight: 18,
   },
-  picture: { width: 110, height: 92, resizeMode: 'contain' },
+  picture: {
+    width: '30%',
+    maxWidth: 110,
+    height: undefined,
+    aspectRatio: 110 / 92,
+    resizeMode: 'contain',
+  },
 }));
