@@ -224,4 +224,63 @@ describe('the web build as a browser client', () => {
       await assertCentredColumn(page);
       await shot(page, 'wide-induction-form');
     }));
+
+  it('shows a notification with a back control, its date and its picture; a double click closes it', (t) =>
+    walk(t, async (page, h) => {
+      await signIn(page, '24010001');
+      await shellShown(page);
+      await page
+        .getByLabel(/^Notifications/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      const row = page.getByLabel(/^(Not seen|Seen): /).first();
+      await expect.visible(row, 15_000);
+      await row.click();
+      const dialog = page.getByRole('dialog').filter({ visible: true });
+      await expect.visible(dialog);
+      const title = await dialog.locator('[role="heading"][aria-level="2"]').first().innerText();
+      assert.equal(await page.getByRole('dialog', { name: title }).count(), 1);
+      await expect.visible(dialog.getByText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/));
+      await expect.visible(dialog.getByRole('button', { name: 'Back', exact: true }));
+
+      // The second click lands where the row was: the view stays closed.
+      await dialog.getByRole('button', { name: 'Close', exact: true }).dblclick();
+      await expect.hidden(page.getByRole('button', { name: 'Close', exact: true }));
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByRole('dialog').filter({ visible: true }).count(), 0);
+
+      // A pushed picture is drawn in its own proportions; Back closes the view.
+      await h.waitForStream('24010001');
+      await h.push({
+        loginId: '24010001',
+        title: 'Portfolio day',
+        message: 'Bring three printed pieces on Friday.',
+        image: '/media/notifications/workshop.png',
+      });
+      const picture = page.getByLabel('Notification picture').filter({ visible: true });
+      await expect.visible(picture);
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>(
+          '[aria-label="Notification picture"] img',
+        );
+        return Boolean(img?.complete && img.naturalWidth > 0);
+      });
+      await page.waitForTimeout(500);
+      const drawn = await picture.first().evaluate((el) => {
+        const img = el.querySelector('img') as HTMLImageElement;
+        const box = el.getBoundingClientRect();
+        return { box: box.width / box.height, picture: img.naturalWidth / img.naturalHeight };
+      });
+      assert.ok(
+        Math.abs(drawn.box / drawn.picture - 1) < 0.02,
+        `picture drawn at ${drawn.box.toFixed(3)}, file ${drawn.picture.toFixed(3)}`,
+      );
+      await shot(page, 'notification-view-picture');
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expect.hidden(page.getByText('Portfolio day', { exact: true }));
+    }));
 });

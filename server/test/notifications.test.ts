@@ -16,12 +16,14 @@ describe('notification methods', () => {
       assert.deepEqual(Object.keys(n).sort(), [
         'image',
         'message',
+        'notificationDate',
         'notificationId',
         'title',
         'viewFrom',
         'viewStatus',
       ]);
       assert.equal(typeof n.notificationId, 'string');
+      assert.match(String(n.notificationDate), /^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/);
       assert.ok(
         n.viewStatus === '3' ? n.viewFrom !== '0' : n.viewStatus === '1' && n.viewFrom === '0',
       );

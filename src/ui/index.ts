@@ -64,3 +64,4 @@ export {
   useScreenLoadProblem,
 } from './LoadProblem';
 export { COLUMN_MAX_WIDTH, isWideWindow, useContentWidth, WIDE_WINDOW } from './contentWidth';
+export { usePictureAspect } from './usePictureAspect';

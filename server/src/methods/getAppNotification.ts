@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { formatDateTime } from '../dates';
 import { ok } from '../method';
 import { RawJson } from '../rawJson';
 import { absoluteUrl } from '../records';
@@ -11,6 +12,7 @@ interface Row {
   image: string;
   seen: number;
   view_from: string;
+  created_at: number;
 }
 
 interface Listed {
@@ -20,6 +22,8 @@ interface Listed {
   image: string;
   viewStatus: string;
   viewFrom: string;
+  /** When it was sent, e.g. 10 Sep 2026 04:05 PM (UTC). */
+  notificationDate: string;
 }
 
 /**
@@ -48,7 +52,7 @@ function versionOf(db: Db, studentId: number): number {
 function readList(db: Db, studentId: number, origin: string): Listed[] {
   const rows = db
     .prepare(
-      `SELECT id, title, message, image, seen, view_from FROM notifications
+      `SELECT id, title, message, image, seen, view_from, created_at FROM notifications
        WHERE student_id = ? ORDER BY created_at DESC, id DESC`,
     )
     .all(studentId) as Row[];
@@ -59,6 +63,7 @@ function readList(db: Db, studentId: number, origin: string): Listed[] {
     image: absoluteUrl(origin, r.image),
     viewStatus: r.seen ? '3' : '1',
     viewFrom: r.seen ? r.view_from : '0',
+    notificationDate: formatDateTime(new Date(r.created_at)),
   }));
 }
 

@@ -13,3 +13,12 @@ export function focusHeading(_heading: unknown) {}
 
 /** Draws a focus ring around whatever the keyboard has focused. */
 export function installFocusRing() {}
+
+/**
+ * After a panel closed on a click, the rest of that double click is dropped, so it does not
+ * press what lay under the panel.
+ */
+export function swallowRepeatClick() {}
+
+/** Names the dialog that holds the element with id `headingId` by that element's text. */
+export function nameDialogBy(_headingId: string) {}

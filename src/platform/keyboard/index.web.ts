@@ -99,3 +99,34 @@ export function installFocusRing() {
   ].join('\n');
   document.head.appendChild(style);
 }
+
+/** Longest gap between the clicks of one double click that is still dropped. */
+const REPEAT_CLICK_MS = 800;
+
+export function swallowRepeatClick() {
+  const until = Date.now() + REPEAT_CLICK_MS;
+  const swallow = (event: MouseEvent) => {
+    if (event.detail > 1 && Date.now() <= until) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  const off = () => {
+    document.removeEventListener('click', swallow, true);
+    document.removeEventListener('dblclick', swallow, true);
+  };
+  document.addEventListener('click', swallow, true);
+  document.addEventListener('dblclick', swallow, true);
+  setTimeout(off, REPEAT_CLICK_MS);
+}
+
+export function nameDialogBy(headingId: string) {
+  // The dialog is put into the page a moment after it is asked for.
+  let tries = 0;
+  const name = () => {
+    const dialog = document.getElementById(headingId)?.closest('[role="dialog"]');
+    if (dialog) dialog.setAttribute('aria-labelledby', headingId);
+    else if ((tries += 1) < 30) requestAnimationFrame(name);
+  };
+  name();
+}

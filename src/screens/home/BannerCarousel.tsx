@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/browser';
-import { makeStyles, useTheme } from '@/ui';
+import { makeStyles, usePictureAspect, useTheme } from '@/ui';
 import { bannerLinkToOpen, type Banner } from './homeData';
 
 interface BannerCarouselProps {
@@ -21,26 +21,6 @@ interface BannerCarouselProps {
    * windows); otherwise the card is 210 high and each banner is stretched to fill it.
    */
   keepProportions?: boolean;
-}
-
-/** Width over height of the picture at `uri` once known; null until then or when unknown. */
-function usePictureAspect(uri: string | undefined, wanted: boolean): number | null {
-  const [aspect, setAspect] = useState<{ uri: string; value: number } | null>(null);
-  useEffect(() => {
-    if (!wanted || !uri) return;
-    let alive = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (alive && w > 0 && h > 0) setAspect({ uri, value: w / h });
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [uri, wanted]);
-  return aspect && aspect.uri === uri ? aspect.value : null;
 }
 
 /** The card's proportions until the first banner's own are known. */

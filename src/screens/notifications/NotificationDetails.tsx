@@ -1,10 +1,22 @@
 import { useEffect } from 'react';
-import { Image, Modal, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeNotificationAction, updateNotificationLogAction } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { AppButton, ContentContainer, makeStyles } from '@/ui';
+import { nameDialogBy, swallowRepeatClick } from '@/platform/keyboard';
+import {
+  AppButton,
+  BackControl,
+  COLUMN_MAX_WIDTH,
+  ContentContainer,
+  makeStyles,
+  useContentWidth,
+  usePictureAspect,
+} from '@/ui';
+
+const TITLE_ID = 'notification-view-title';
+const BAR_TITLE_ID = 'notification-view-heading';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -16,7 +28,7 @@ export function NotificationDetails() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.login.showNotification);
   const record = useAppSelector((state) => state.login.selectedNotification);
-  const { width } = useWindowDimensions();
+  const { width } = useContentWidth();
 
   // Every record set or replaced while the view is open is reported, unless already seen.
   useEffect(() => {
@@ -24,26 +36,56 @@ export function NotificationDetails() {
     void dispatch(updateNotificationLogAction(record.notificationId, record.viewFrom));
   }, [dispatch, visible, record]);
 
-  const close = () => void dispatch(closeNotificationAction());
+  const close = () => {
+    // The second click of a double click on "Close" must not open what lies underneath.
+    swallowRepeatClick();
+    void dispatch(closeNotificationAction());
+  };
 
   const title = text(record?.title);
   const message = text(record?.message);
   const image = text(record?.image);
+  const date = text(record?.notificationDate);
+  // In the browser the picture keeps its own proportions; on the phone, and until they are
+  // known, it fills a box 300 high.
+  const aspect = usePictureAspect(image || undefined);
+  const pictureWidth = width - 64;
+  const pictureHeight = aspect ? pictureWidth / aspect : 300;
+
+  // The view is a dialog named by the notification's title (or the bar's heading without one).
+  const nameId = title !== '' ? TITLE_ID : BAR_TITLE_ID;
+  useEffect(() => {
+    if (visible) nameDialogBy(nameId);
+  }, [visible, nameId]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      onShow={() => nameDialogBy(nameId)}
+    >
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+        <View style={styles.bar}>
+          <BackControl onPress={close} />
+          <Text role="heading" nativeID={BAR_TITLE_ID} style={styles.barTitle}>
+            Notification
+          </Text>
+        </View>
         <ContentContainer>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <View style={styles.card}>
-              <Text style={styles.title}>{title}</Text>
+              <Text role="heading" aria-level={2} nativeID={TITLE_ID} style={styles.title}>
+                {title}
+              </Text>
+              {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
               <Text style={styles.message}>{message}</Text>
               {image !== '' ? (
                 <Image
                   source={{ uri: image }}
-                  resizeMode="stretch"
+                  resizeMode={aspect ? 'contain' : 'stretch'}
                   accessibilityLabel="Notification picture"
-                  style={[styles.image, { width: width - 64 }]}
+                  style={[styles.image, { width: pictureWidth, height: pictureHeight }]}
                 />
               ) : null}
               <View style={styles.close}>
@@ -61,7 +103,28 @@ const useStyles = makeStyles((t) => ({
   safe: { flex: 1, backgroundColor: t.colors.surface },
   scroll: { alignSelf: 'stretch' },
   scrollContent: { padding: 16, flexGrow: 1, justifyContent: 'center' },
-  card: { ...t.cards.raised, padding: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.border,
+  },
+  barTitle: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 18,
+    fontFamily: t.fonts.bold,
+    color: t.colors.heading,
+  },
+  card: {
+    ...t.cards.raised,
+    padding: 16,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  date: { fontSize: 14, color: t.colors.textMuted, marginTop: -8, marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: t.colors.notification, marginBottom: 12 },
   message: { fontSize: 16, color: t.colors.text, marginBottom: 12 },
   image: { height: 300, alignSelf: 'center', marginBottom: 12 },

@@ -9,6 +9,8 @@ const record = z.object({
   image: text(),
   notificationId: text(),
   viewStatus: text(),
+  // When it was sent, as the back end words it; the view shows it when there is one.
+  notificationDate: text(),
   viewFrom: z
     .unknown()
     .transform((value): string | number | undefined =>
