@@ -45,12 +45,18 @@ export interface Session {
 /** A server on a free port over a fresh seeded data directory, with a cheap scrypt. */
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  // A web export of its own, so what the server answers outside the API never depends on
+  // whether the repository's dist/web has been built.
+  const webDir = path.join(dataDir, 'web');
+  fs.mkdirSync(webDir);
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
   const logs: string[] = [];
   let offset = 0;
   const config = loadConfig({} as NodeJS.ProcessEnv, {
     host: '127.0.0.1',
     port: 0,
     dataDir,
+    webDir,
     scryptN: 2 ** 10,
     adminSecret: 'test-admin-secret',
     // Delays of login ids and addresses under attack, short enough for tests: 10 ms at first.
