@@ -84,25 +84,30 @@ export const darkStatusColors: StatusColors = {
   },
   document: { submitted: '#3DD64A', missing: '#FF6B6B' },
   fee: { receipts: '#FF9E55', band: '#2A2B31' },
-  // Badges carry their own text colour, so they keep the institute's colours on dark too.
+  // The badges keep their hues, deepened where their white text would not read.
   feedback: {
     ...lightStatusColors.feedback,
+    feedback: '#B35F00',
+    suggestion: '#007E05',
+    complain: '#D1003F',
+    new: '#B35F00',
+    resolved: '#007E05',
     studentSide: '#4A2F35',
     instituteSide: '#263B4D',
     addButton: '#5A60C0',
     timeText: '#A0A3AD',
   },
-  // The badges keep the institute's colours under their white text.
+  // The badges and buttons keep their hues, deepened so that their white text reads.
   upload: {
-    pending: '#F36202',
+    pending: '#B84A00',
     approved: '#E31E25',
-    live: '#3F8F14',
+    live: '#3A7F12',
     rejected: '#E00000',
-    offline: '#C77D00',
+    offline: '#9E6400',
     remove: '#E00000',
     badgeText: '#FFFFFF',
-    selectPhoto: '#B8950F',
-    takePhoto: '#F36202',
+    selectPhoto: '#8C720B',
+    takePhoto: '#B84A00',
     add: '#4F49B8',
   },
   placement: {

@@ -48,6 +48,16 @@ describe('theme tables', () => {
     expect(
       contrastRatio(darkStatusColors.fee.receipts, darkStatusColors.fee.band),
     ).toBeGreaterThanOrEqual(4.5);
+    const { feedback, upload } = darkStatusColors;
+    const whiteBadges = [
+      ...[feedback.feedback, feedback.suggestion, feedback.complain, feedback.new],
+      ...[feedback.closed, feedback.reopen, feedback.resolved],
+      ...[upload.pending, upload.approved, upload.live, upload.rejected, upload.offline],
+      ...[upload.remove, upload.selectPhoto, upload.takePhoto],
+    ];
+    for (const fill of whiteBadges) {
+      expect(contrastRatio(feedback.onBadge, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('a light pair below 4.5:1 is a listed exception, and the listed ratios are right', () => {

@@ -286,6 +286,28 @@ export const contrastExceptions: readonly {
   },
   { foreground: '#FFA000', background: '#FFFFFF', ratio: 2.04, where: 'pending submissions' },
   { foreground: '#FF9E55', background: '#F1F1F1', ratio: 1.81, where: 'the fee receipts link' },
+  // The home tiles' white labels at the light end of two gradients.
+  { foreground: '#FFFFFF', background: '#1C95E3', ratio: 3.25, where: 'Student Showcase tile' },
+  { foreground: '#FFFFFF', background: '#30B8CD', ratio: 2.37, where: 'Downloads tile' },
+  // White text on the institute's badge and button fills (uploads, feedback).
+  { foreground: '#FFFFFF', background: '#FF0000', ratio: 4.0, where: 'rejected, remove badges' },
+  {
+    foreground: '#FFFFFF',
+    background: '#F36202',
+    ratio: 3.2,
+    where: 'pending upload, Take A Photo',
+  },
+  { foreground: '#FFFFFF', background: '#52B11B', ratio: 2.74, where: 'live upload badge' },
+  { foreground: '#FFFFFF', background: '#FFA000', ratio: 2.04, where: 'offline upload badge' },
+  { foreground: '#FFFFFF', background: '#E6BD1D', ratio: 1.8, where: 'Select A Photo' },
+  { foreground: '#FFFFFF', background: '#FF9200', ratio: 2.24, where: 'feedback, new badges' },
+  {
+    foreground: '#FFFFFF',
+    background: '#00B106',
+    ratio: 2.88,
+    where: 'suggestion, resolved badges',
+  },
+  { foreground: '#FFFFFF', background: '#FF004D', ratio: 3.92, where: 'complaint badge' },
   {
     foreground: '#FF0000',
     background: '#F8F8F8',
