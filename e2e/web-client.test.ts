@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { accessibilityProblems } from './axe';
 import { expect } from './expect';
 import { ARTIFACTS } from './harness';
 import {
@@ -76,6 +77,19 @@ async function assertCentredColumn(page: Page) {
   assert.ok(Math.abs(x - (1280 - width) / 2) <= 1, `column starts at ${x}`);
 }
 
+/** Runs axe-core over each screen a walk shows; the walk ends by asserting none was found. */
+function axeChecks(page: Page) {
+  const found: string[] = [];
+  return {
+    async check(where: string) {
+      found.push(...(await accessibilityProblems(page, where)));
+    },
+    none() {
+      assert.deepEqual(found, [], found.join('\n'));
+    },
+  };
+}
+
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
 }
@@ -86,9 +100,13 @@ describe('the web build as a browser client', () => {
       await signIn(page, '24010001');
       await shellShown(page);
       assert.equal(pathOf(page), '/');
+      const axe = axeChecks(page);
 
       await openFromMenu(page, 'AttendanceSummary');
       await atPath(page, '/attendance');
+      await expect.visible(visible(page, 'Your 2nd Year Attendance'), 15_000);
+      await loaded(page);
+      await axe.check('attendance');
       await openFromMenu(page, 'Submissions');
       await atPath(page, '/submissions');
       await expect.visible(visible(page, 'Student please check your submission'), 15_000);
@@ -98,6 +116,7 @@ describe('the web build as a browser client', () => {
       await visible(page, 'Details').first().click();
       await atPath(page, '/fees/details');
       await expect.visible(visible(page, 'Received Fee'));
+      await axe.check('fee details');
 
       await page.goBack();
       await atPath(page, '/fees');
@@ -117,6 +136,8 @@ describe('the web build as a browser client', () => {
       await expect.visible(visible(page, 'Course:'), 20_000);
       await loaded(page);
       await expect.visible(visible(page, '1st Year'));
+      await axe.check('fee table');
+      axe.none();
     }));
 
   it('opens a signed-in address asked for while signed out once the student signs in', (t) =>
@@ -129,7 +150,9 @@ describe('the web build as a browser client', () => {
 
   it('works from the keyboard alone: sign-in, drawer, a screen and back', (t) =>
     walk(t, async (page) => {
+      const axe = axeChecks(page);
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await axe.check('welcome');
       await tabUntil(page, (f) => f.name === 'Sign In');
       await page.keyboard.press('Enter');
 
@@ -138,6 +161,7 @@ describe('the web build as a browser client', () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('placeholder') === 'Enter Login Id',
       );
+      await axe.check('login');
       await page.keyboard.type('24010001');
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).name, 'Enter Password');
@@ -154,6 +178,7 @@ describe('the web build as a browser client', () => {
       // Opening the drawer moves focus into it; Tab stays inside; Escape closes it.
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('nav')));
+      await axe.check('drawer');
       for (let i = 0; i < 30; i += 1) {
         await page.keyboard.press('Tab');
         assert.ok((await focused(page)).inDrawer, `Tab stop ${i + 1} left the open drawer`);
@@ -176,6 +201,9 @@ describe('the web build as a browser client', () => {
       await page.keyboard.press('Enter');
       await atPath(page, '/');
       await page.waitForFunction(() => document.activeElement?.textContent === 'Home');
+      await expect.visible(page.getByLabel(/^Banner 1 of \d+$/), 15_000);
+      await axe.check('home');
+      axe.none();
     }));
 
   it('stands in a centred column on a wide window, pictures in their own proportions', (t) =>
@@ -206,6 +234,9 @@ describe('the web build as a browser client', () => {
       await expect.visible(visible(page, 'Rajesh Mehta'), 15_000);
       await assertCentredColumn(page);
       await shot(page, 'wide-profile');
+      const axe = axeChecks(page);
+      await axe.check('profile');
+      axe.none();
 
       await openFromMenu(page, 'FeeTable');
       await loaded(page);
@@ -223,6 +254,9 @@ describe('the web build as a browser client', () => {
       await loaded(page);
       await assertCentredColumn(page);
       await shot(page, 'wide-induction-form');
+      const axe = axeChecks(page);
+      await axe.check('induction form');
+      axe.none();
     }));
 
   it('shows a notification with a back control, its date and its picture; a double click closes it', (t) =>
@@ -236,6 +270,8 @@ describe('the web build as a browser client', () => {
         .click();
       const row = page.getByLabel(/^(Not seen|Seen): /).first();
       await expect.visible(row, 15_000);
+      const axe = axeChecks(page);
+      await axe.check('notifications');
       await row.click();
       const dialog = page.getByRole('dialog').filter({ visible: true });
       await expect.visible(dialog);
@@ -243,6 +279,8 @@ describe('the web build as a browser client', () => {
       assert.equal(await page.getByRole('dialog', { name: title }).count(), 1);
       await expect.visible(dialog.getByText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/));
       await expect.visible(dialog.getByRole('button', { name: 'Back', exact: true }));
+      await axe.check('notification view');
+      axe.none();
 
       // The second click lands where the row was: the view stays closed.
       await dialog.getByRole('button', { name: 'Close', exact: true }).dblclick();

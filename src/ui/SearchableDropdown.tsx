@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -77,6 +77,11 @@ export function SearchableDropdown({
     setOpen(false);
     onClose?.();
   };
+  // The browser reads the chosen value out after the field's name (on the phone, the value
+  // above does).
+  const valueId = `dropdown-value-${useId()}`;
+  const describedByValue = { 'aria-describedby': valueId } as object;
+
   const choose = (option: DropdownOption) => {
     setOpen(false);
     onChange(option);
@@ -90,11 +95,16 @@ export function SearchableDropdown({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: chosen?.display ?? placeholder }}
         accessibilityState={{ expanded: open }}
+        {...describedByValue}
         testID={testID}
         onPress={show}
         style={[styles.field, (highlighted || open) && styles.highlighted]}
       >
-        <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
+        <Text
+          nativeID={valueId}
+          style={[styles.text, !chosen && styles.placeholder]}
+          numberOfLines={1}
+        >
           {chosen?.display ?? placeholder}
         </Text>
         <Icon

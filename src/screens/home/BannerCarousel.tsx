@@ -80,7 +80,7 @@ export function BannerCarousel({ banners, width, keepProportions = false }: Bann
           )}
         />
       </View>
-      <View style={styles.dots} accessibilityLabel={`Banner ${activeSlideIndex + 1}`}>
+      <View style={styles.dots} role="img" accessibilityLabel={`Banner ${activeSlideIndex + 1}`}>
         {banners.map((item, index) => (
           <View
             key={`${index}-${item.image}`}

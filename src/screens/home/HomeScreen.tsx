@@ -206,6 +206,10 @@ export function HomeScreen() {
           <FlatList
             data={students}
             horizontal
+            // A row that scrolls sideways takes focus, so the keyboard's arrows can scroll it.
+            tabIndex={0}
+            role="region"
+            accessibilityLabel="Students of the month"
             showsHorizontalScrollIndicator={false}
             keyExtractor={(item, index) => `${index}-${item.studentName}`}
             renderItem={({ item }) => (
