@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+
 import { makeStyles } from './useTheme';
 
 interface PictureHeadingProps {
@@ -11,6 +12,8 @@ interface PictureHeadingProps {
 /** The heading of an academic screen: its words at the left, its picture at the right. */
 export function PictureHeading({ lines, picture }: PictureHeadingProps) {
   const styles = useStyles();
+  // On a narrow window (a browser zoomed in) the picture gives way to the words.
+  const side = Math.min(96, Math.round(useWindowDimensions().width / 4));
   return (
     <View style={styles.row}>
       <View style={styles.texts} accessibilityRole="header">
@@ -21,7 +24,11 @@ export function PictureHeading({ lines, picture }: PictureHeadingProps) {
         ))}
       </View>
       <View style={styles.pictureSurface}>
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={picture}
+          style={[styles.picture, { width: side, height: side }]}
+          accessibilityIgnoresInvertColors
+        />
       </View>
     </View>
   );
@@ -38,13 +45,10 @@ const useStyles = makeStyles((t) => ({
   texts: { flex: 1, paddingRight: 12 },
   text: { fontFamily: t.fonts.bold, fontSize: 20, lineHeight: 28, color: t.colors.heading },
   // The pictures are drawn on white: in dark mode they sit on a light tile of their own.
-  // On a narrow window (a browser zoomed in) the picture gives way to the words.
   pictureSurface: {
-    width: '30%',
-    maxWidth: 96,
     backgroundColor: t.colors.picture,
     borderRadius: 12,
     overflow: 'hidden',
   },
-  picture: { width: '100%', height: undefined, aspectRatio: 1, resizeMode: 'contain' },
+  picture: { resizeMode: 'contain' },
 }));

@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { CaptionedValue, makeStyles, ScreenFrame } from '@/ui';
 import { courseDetails } from './decode';
@@ -21,6 +21,8 @@ export function FeeTableScreen() {
   const styles = useStyles();
   const { loading, refreshing, feeTable, refresh, gotoFeeDetails } = useFeeTable();
   const course = feeTable?.courseDetails ?? NO_COURSE;
+  // On a narrow window (a browser zoomed in) the picture gives way to the fields.
+  const pictureWidth = Math.min(110, Math.round(useWindowDimensions().width / 4));
 
   return (
     <ScreenFrame loading={loading} refreshing={refreshing} onRefresh={refresh}>
@@ -36,7 +38,7 @@ export function FeeTableScreen() {
         </View>
         <Image
           source={require('../../../../assets/images/img_feetable_top.png')}
-          style={styles.picture}
+          style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 92) / 110 }]}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -65,11 +67,5 @@ const useStyles = makeStyles((t) => ({
     color: t.colors.heading,
     minHeight: 18,
   },
-  picture: {
-    width: '30%',
-    maxWidth: 110,
-    height: undefined,
-    aspectRatio: 110 / 92,
-    resizeMode: 'contain',
-  },
+  picture: { resizeMode: 'contain' },
 }));
