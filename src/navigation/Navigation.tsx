@@ -8,6 +8,7 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/password/ForgotPasswordScreen';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from './routes';
+import { webScreenLayout } from './ShellFrame';
 import { preloadSignedInShell, SignedInShell } from './SignedInShell';
 import { Loader } from '@/ui';
 
@@ -59,6 +60,7 @@ export function Navigation({ initialRouteName }: NavigationProps) {
     <Stack.Navigator
       key={firstStackRoute}
       initialRouteName={firstStackRoute}
+      screenLayout={webScreenLayout}
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name="welcome" component={WelcomeScreen} />

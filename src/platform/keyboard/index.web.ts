@@ -85,7 +85,8 @@ const RING_STYLE_ID = 'velmora-focus-ring';
 
 /**
  * A two-tone ring (white inside, dark outside) shows on light and dark backgrounds alike.
- * Headings take focus only when the app moves it there, so they show no ring.
+ * Headings take focus only when the app moves it there, and text fields draw their own
+ * focused border, so neither shows the ring.
  */
 export function installFocusRing() {
   if (typeof document === 'undefined' || document.getElementById(RING_STYLE_ID)) return;
@@ -94,8 +95,8 @@ export function installFocusRing() {
   style.textContent = [
     ':focus-visible { outline: 2px solid #ffffff !important; outline-offset: 0 !important;',
     '  box-shadow: 0 0 0 4px #1a1a1a !important; }',
-    '[role="heading"]:focus, [role="heading"]:focus-visible { outline: none !important;',
-    '  box-shadow: none !important; }',
+    '[role="heading"]:focus, [role="heading"]:focus-visible, input:focus-visible,',
+    '  textarea:focus-visible { outline: none !important; box-shadow: none !important; }',
   ].join('\n');
   document.head.appendChild(style);
 }
