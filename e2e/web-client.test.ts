@@ -203,6 +203,17 @@ describe('the web build as a browser client', () => {
       await page.waitForFunction(() => document.activeElement?.textContent === 'Home');
       await expect.visible(page.getByLabel(/^Banner 1 of \d+$/), 15_000);
       await axe.check('home');
+
+      // The sign-out question asked over the open drawer keeps its own keys.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await tabUntil(page, (f) => f.name === 'Logout');
+      await page.keyboard.press('Enter');
+      await expect.visible(page.getByText('Logout Confirmation', { exact: true }));
+      await tabUntil(page, (f) => f.name === 'Cancel', 5);
+      await page.keyboard.press('Enter');
+      await expect.hidden(page.getByText('Logout Confirmation', { exact: true }));
+      await shellShown(page);
       axe.none();
     }));
 

@@ -35,6 +35,22 @@ export function useFocusTrap(panel: RefObject<unknown>, open: boolean, close: ()
     (stops.find((el) => el.getAttribute('aria-selected') === 'true') ?? stops[0])?.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // An alert or dialog opened over the panel (the sign-out question) takes the keys: Tab
+      // moves into it, and inside it the panel leaves them alone.
+      const active = document.activeElement;
+      const over = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).find(
+        (el) => !node.contains(el) && el.getClientRects().length > 0,
+      );
+      if (over) {
+        if (event.key === 'Tab' && !over.contains(active)) {
+          const first = tabStops(over)[0];
+          if (first) {
+            event.preventDefault();
+            first.focus();
+          }
+        }
+        return;
+      }
       if (event.key === 'Escape') {
         event.preventDefault();
         closeRef.current();
@@ -45,7 +61,6 @@ export function useFocusTrap(panel: RefObject<unknown>, open: boolean, close: ()
       if (items.length === 0) return;
       const first = items[0];
       const last = items[items.length - 1];
-      const active = document.activeElement;
       if (!node.contains(active)) {
         event.preventDefault();
         (event.shiftKey ? last : first).focus();
