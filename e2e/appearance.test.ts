@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { parseColor } from '../src/ui/contrast';
-import { contrastExceptions } from '../src/ui/theme';
+import { contrastProblems } from './axe';
 import { expect } from './expect';
 import { startHarness, type Harness } from './harness';
 import { loaded, menuButton, openFromMenu, shellShown, signIn, visible } from './steps';
@@ -33,29 +31,29 @@ const SCREENS: [route: string, shown: string | RegExp][] = [
   ['UsefulLinks', /Useful Links|Use Full Links/],
 ];
 
-const colourKey = (colour: string) => parseColor(colour).slice(0, 3).join(',');
-const EXCEPTIONS = new Set(
-  contrastExceptions.map((e) => `${colourKey(e.foreground)}|${colourKey(e.background)}`),
-);
-
-/** axe's colour-contrast failures on the page that are not a listed exception. */
-async function contrastFailures(page: Page, where: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  const failures: string[] = [];
-  for (const violation of result.violations) {
-    for (const node of violation.nodes) {
-      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      const { fgColor = '', bgColor = '' } = data;
-      let listed = false;
-      try {
-        listed = EXCEPTIONS.has(`${colourKey(fgColor)}|${colourKey(bgColor)}`);
-      } catch {
-        // an unreadable colour is reported as it is
+/**
+ * Waits until a screen has finished arriving: the element and all that holds it fully opaque and
+ * not moving between two looks. axe skips text that is fading or sliding in.
+ */
+async function settled(page: Page, locator: Locator) {
+  const element = await locator.first().elementHandle();
+  await page.waitForFunction(
+    (el) => {
+      if (!el) return false;
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
       }
-      if (!listed) failures.push(`${where}: ${fgColor} on ${bgColor} ${node.target.join(' ')}`);
-    }
-  }
-  return failures;
+      const { x, y } = el.getBoundingClientRect();
+      const place = `${x},${y}`;
+      const holder = el as Element & { lastPlace?: string };
+      const still = holder.lastPlace === place;
+      holder.lastPlace = place;
+      return opacity === 1 && still;
+    },
+    element,
+    { polling: 200, timeout: 10_000 },
+  );
 }
 
 async function box(locator: Locator) {
@@ -94,19 +92,22 @@ async function withContext(
 
 /** Signs in and opens each screen of the walk, collecting contrast failures on the way. */
 async function walkScreens(page: Page): Promise<string[]> {
-  const failures = await contrastFailures(page, 'welcome');
+  await settled(page, visible(page, 'WELCOME !'));
+  const failures = await contrastProblems(page, 'welcome');
   await signIn(page, '24010001');
   await shellShown(page);
-  failures.push(...(await contrastFailures(page, 'Home')));
+  await settled(page, visible(page, 'Velmora Student Corner'));
+  failures.push(...(await contrastProblems(page, 'Home')));
   await menuButton(page).click();
-  await expect.visible(page.getByTestId('drawer-row-Profile'));
-  failures.push(...(await contrastFailures(page, 'drawer')));
+  await settled(page, page.getByTestId('drawer-row-Profile'));
+  failures.push(...(await contrastProblems(page, 'drawer')));
   await page.keyboard.press('Escape');
   for (const [route, shown] of SCREENS) {
     await openFromMenu(page, route);
     await expect.visible(visible(page, shown), 15_000);
     await loaded(page);
-    failures.push(...(await contrastFailures(page, route)));
+    await settled(page, visible(page, shown));
+    failures.push(...(await contrastProblems(page, route)));
   }
   return failures;
 }

@@ -36,3 +36,16 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
   }
   return problems;
 }
+
+/** axe-core's colour-contrast findings alone, with the theme's listed exceptions left out. */
+export async function contrastProblems(page: Page, where: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !listedContrast(node.any[0]?.data))
+      .map((node) => {
+        const { fgColor, bgColor } = (node.any[0]?.data ?? {}) as Record<string, unknown>;
+        return `${where}: ${String(fgColor)} on ${String(bgColor)} ${node.target.join(' ')}`;
+      }),
+  );
+}
