@@ -92,7 +92,7 @@ describe('home walk', () => {
         .getByLabel(/^Notifications/)
         .first()
         .click();
-      const unseen = page.getByLabel(/^Not seen: /).first();
+      const unseen = page.getByLabel(/, not seen$/).first();
       await expect.visible(unseen, 15_000);
       await shot(page, 'notification-list');
       await unseen.click();
@@ -120,7 +120,7 @@ describe('home walk', () => {
         .getByLabel(/^Notifications/)
         .first()
         .click();
-      await expect.visible(page.getByLabel(/^(Not seen|Seen): /).first(), 15_000);
+      await expect.visible(page.getByLabel(/, (not seen|seen)$/).first(), 15_000);
       await h.waitForStream('24010002');
       await h.push({
         loginId: '24010002',
@@ -134,6 +134,6 @@ describe('home walk', () => {
       await shot(page, 'push-over-list');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect.hidden(page.getByText('Portfolio day', { exact: true }));
-      await expect.visible(page.getByLabel(/^(Not seen|Seen): /).first());
+      await expect.visible(page.getByLabel(/, (not seen|seen)$/).first());
     }));
 });

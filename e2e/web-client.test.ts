@@ -279,7 +279,7 @@ describe('the web build as a browser client', () => {
         .filter({ visible: true })
         .first()
         .click();
-      const row = page.getByLabel(/^(Not seen|Seen): /).first();
+      const row = page.getByLabel(/, (not seen|seen)$/).first();
       await expect.visible(row, 15_000);
       const axe = axeChecks(page);
       await axe.check('notifications');

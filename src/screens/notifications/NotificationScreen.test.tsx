@@ -38,10 +38,10 @@ describe('NotificationScreen', () => {
         { title: 'From app', message: null, viewStatus: 2, notificationId: 7, viewFrom: 5 },
       ],
     });
-    const seen = await screen.findByLabelText('Seen: Seen one');
+    const seen = await screen.findByLabelText('Seen one, seen');
     expect(within(seen).getByText(exact)).toBeTruthy();
     expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeTruthy();
-    expect(screen.getByLabelText('Not seen: New one')).toBeTruthy();
+    expect(screen.getByLabelText('New one, not seen')).toBeTruthy();
     expect(backend.calls('getAppNotification')[0]).toMatchObject({
       notiFor: 'S',
       notiForId: 'st-1',
@@ -57,7 +57,7 @@ describe('NotificationScreen', () => {
     act(() => {
       fireEvent.press(screen.getByText('Close'));
     });
-    fireEvent.press(screen.getByLabelText('Not seen: New one'));
+    fireEvent.press(screen.getByLabelText('New one, not seen'));
     await waitFor(() => expect(backend.calls('updateAppNotificationLog')).toHaveLength(1));
     expect(backend.calls('updateAppNotificationLog')[0]).toMatchObject({
       notiId: 'n2',
@@ -70,7 +70,7 @@ describe('NotificationScreen', () => {
     act(() => {
       fireEvent.press(screen.getByText('Close'));
     });
-    fireEvent.press(screen.getByLabelText('Not seen: From app'));
+    fireEvent.press(screen.getByLabelText('From app, not seen'));
     await waitFor(() => expect(backend.calls('updateAppNotificationLog')).toHaveLength(2));
     expect(backend.calls('updateAppNotificationLog')[1]).toMatchObject({
       notiId: '7',
@@ -101,7 +101,7 @@ describe('NotificationScreen', () => {
       notifications: [{ title: 'Back again', message: 'm', viewStatus: '3' }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByLabelText('Seen: Back again')).toBeTruthy();
+    expect(await screen.findByLabelText('Back again, seen')).toBeTruthy();
     expect(screen.queryByText(line)).toBeNull();
   });
 
@@ -115,7 +115,7 @@ describe('NotificationScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await answer.received;
     answer.answer({ status: 'Ok', notifications: [{ title: 'Late', message: 'm' }] });
-    expect(await screen.findByLabelText('Not seen: Late')).toBeTruthy();
+    expect(await screen.findByLabelText('Late, not seen')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 

@@ -41,7 +41,7 @@ const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: R
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${seen ? 'Seen' : 'Not seen'}: ${item.title}`}
+      accessibilityLabel={`${item.title}, ${seen ? 'seen' : 'not seen'}`}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, !first && styles.ruled, pressed && styles.pressed]}
     >
