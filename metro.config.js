@@ -1,6 +1,7 @@
 // Metro keeps its caches inside the project (under .expo/, ignored by git), one transform cache
 // per set of build settings: the EXPO_PUBLIC_* values Expo inlines are not part of Metro's cache
 // keys, so a cache shared with other builds could hand back another build's addresses.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,6 +12,8 @@ const { metroCacheDir } = require('./scripts/buildSettings.cjs');
 const config = getDefaultConfig(__dirname);
 const cacheDir = metroCacheDir(__dirname);
 config.cacheStores = [new FileStore({ root: cacheDir })];
+// The file map's cache writer does not create its folder; without it every build crawls afresh.
 config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
