@@ -56,19 +56,22 @@ describe('sign-in walk', () => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
     }));
 
-  it('fetches the signed-in shell while the sign-in screens are shown', (t) =>
+  it('fetches the rest of the app while the welcome screen is shown', (t) =>
     walk(t, async (page) => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await expect.visible(page.getByPlaceholder('Enter Login Id'));
-      // Nobody has pressed "Sign In" on this screen, yet the shell's code is on its way.
+      // The page starts without the code of the login screen and the shell ...
+      const startPage = await page.evaluate(() => fetch('/').then((answer) => answer.text()));
+      assert.doesNotMatch(startPage, /laterScreens-/);
+      // ... and, before anybody presses "Sign In", fetches it behind the welcome screen.
       await page.waitForFunction(
         () =>
           performance
             .getEntriesByType('resource')
-            .some((entry) => /\/AuthNavigation-[^/]*\.js$/.test(new URL(entry.name).pathname)),
+            .some((entry) => /\/laterScreens-[^/]*\.js$/.test(new URL(entry.name).pathname)),
         undefined,
         { timeout: 10_000 },
       );
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
     }));
 });

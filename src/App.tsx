@@ -21,9 +21,12 @@ import { store as appStore, type AppStore } from './core/store';
 import { webLinking } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
 import { fetchSignedInShell } from './navigation/SignedInShell';
+import { fetchSignInScreens } from './navigation/SignInScreens';
 import { AlertHost } from './platform/alert';
 import { installFocusRing } from './platform/keyboard';
-import { ErrorBoundary, fonts, useTheme } from './ui';
+import { ErrorBoundary } from './ui/ErrorBoundary';
+import { fonts } from './ui/theme';
+import { useTheme } from './ui/useTheme';
 
 installFocusRing();
 
@@ -172,6 +175,8 @@ export default function App() {
         const signedIn = appStore.getState().login.isAuth;
         if (signedIn) fetchSignedInShell();
         const first = signedIn ? 'Home' : route;
+        // So does the login screen's, when the start opens there.
+        if (!signedIn && first !== 'welcome') fetchSignInScreens();
         firstFaces.current = firstScreenFaces(first);
         await loadFonts(FONT_TIMEOUT_MS, firstFaces.current);
         if (alive) setStartRoute(route);

@@ -3,14 +3,13 @@ import { Suspense, useEffect, useState } from 'react';
 
 import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
 import { useAppSelector } from '@/core/store';
-import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
-import { ForgotPasswordScreen } from '@/screens/auth/password/ForgotPasswordScreen';
+import { Loader } from '@/ui/Loader';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from './routes';
 import { webScreenLayout } from './ShellFrame';
 import { preloadSignedInShell, SignedInShell } from './SignedInShell';
-import { Loader } from '@/ui';
+import { ForgotPasswordScreen, LoginScreen, preloadSignInScreens } from './SignInScreens';
 
 const stackRoutes: readonly SignInRoute[] = ['welcome', 'login', 'otp', 'forgotPassword'];
 
@@ -45,9 +44,17 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   // which says why; the app token is still stored.
   if (!isAuth && sessionEnded && firstStackRoute !== 'login') setFirstStackRoute('login');
 
-  // While the sign-in screens are on show, the shell is fetched behind them, so "Sign In"
-  // does not wait for it.
-  useEffect(() => (isAuth ? undefined : preloadSignedInShell()), [isAuth]);
+  // While the sign-in screens are on show, the rest of them and then the shell are fetched
+  // behind them, so neither "Sign In" waits for its screen.
+  useEffect(() => {
+    if (isAuth) return undefined;
+    const cancelScreens = preloadSignInScreens();
+    const cancelShell = preloadSignedInShell();
+    return () => {
+      cancelScreens();
+      cancelShell();
+    };
+  }, [isAuth]);
 
   if (isAuth) {
     return (

@@ -16,7 +16,8 @@ import {
 import { Platform, Text, View } from 'react-native';
 
 import { focusHeading } from '@/platform/keyboard';
-import { COLUMN_MAX_WIDTH, makeStyles, useContentWidth } from '@/ui';
+import { COLUMN_MAX_WIDTH, useContentWidth } from '@/ui/contentWidth';
+import { makeStyles } from '@/ui/useTheme';
 
 type TitleProps = ComponentProps<typeof HeaderTitle>;
 

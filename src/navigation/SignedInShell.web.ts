@@ -15,7 +15,7 @@ let shell: ComponentType<ShellProps> | null = null;
 let loading: Promise<ComponentType<ShellProps>> | null = null;
 
 function loadShell(): Promise<ComponentType<ShellProps>> {
-  loading ??= import('./AuthNavigation').then(
+  loading ??= import('./laterScreens').then(
     (module) => {
       shell = module.AuthNavigation;
       return shell;

@@ -1,5 +1,5 @@
 import { errorText, logDebug } from '@/core/log';
-import { isRecord, MALFORMED_ANSWER } from './decode';
+import { isRecord, MALFORMED_ANSWER } from './answerShape';
 import { readSessionValue } from '@/core/storage/sessionValues';
 import type { ApiMethod } from './methods';
 import { settings } from './settings';

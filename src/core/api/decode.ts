@@ -1,17 +1,12 @@
 import { z } from 'zod';
 
 import { logDebug } from '@/core/log';
+import { isRecord, MALFORMED_ANSWER } from './answerShape';
 import type { ApiResult } from './client';
 
+export { isRecord, MALFORMED_ANSWER };
+
 export type Decoded<T> = { ok: true; value: T } | { ok: false; errorMessage: string };
-
-/** The one text for an answer that is not JSON or does not fit what the screen needs. */
-export const MALFORMED_ANSWER = 'The server sent an answer that could not be read.';
-
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Decodes an answer once, right after the client, into the record a screen draws. A failed

@@ -8,7 +8,7 @@ import {
   watchRequests,
   type ApiResult,
 } from '@/core/api/client';
-import { MALFORMED_ANSWER } from '@/core/api/decode';
+import { MALFORMED_ANSWER } from '@/core/api/answerShape';
 import { keptAnswers, requestKey, studentKeyOf } from '@/core/cache/keptAnswers';
 import { newLoadId, reportScreenLoad, type LoadFailure } from '@/core/cache/screenLoads';
 import { errorText, logDebug } from '@/core/log';

@@ -9,7 +9,7 @@ import {
 import { keptAnswers, studentKeyOf } from '@/core/cache/keptAnswers';
 import { errorText, logDebug } from '@/core/log';
 import { deleteSessionValue, writeSessionValue } from '@/core/storage/sessionValues';
-import { isRecord } from '@/core/api/decode';
+import { isRecord } from '@/core/api/answerShape';
 import { captureSession, type AppThunk } from './index';
 import { apiTokenError, apiTokenPending, apiTokenSuccess } from './slices/appSlice';
 import {

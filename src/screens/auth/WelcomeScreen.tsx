@@ -6,7 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logDebug } from '@/core/log';
 import { useAppDispatch } from '@/core/store';
 import { apiAuthenticationAction } from '@/core/store/actions';
-import { AppButton, ContentContainer, Header, makeStyles } from '@/ui';
+import { AppButton } from '@/ui/AppButton';
+import { ContentContainer } from '@/ui/ContentContainer';
+import { Header } from '@/ui/Header';
+import { makeStyles } from '@/ui/useTheme';
 
 export function WelcomeScreen() {
   const styles = useStyles();
