@@ -83,6 +83,40 @@ export function staleReason({ outDir = webDir, env = process.env } = {}) {
   return null;
 }
 
+/** The faces the welcome screen draws: the page fetches them beside its scripts. */
+const FIRST_FACES = ['Roboto-Bold', 'Roboto-Medium'];
+
+/**
+ * index.html with a preload of the first screen's font files before `</head>`, so they come
+ * while the scripts load instead of after (the font loader asks for them only once the scripts
+ * have run). `fontFiles` are the export's font paths from its root. Unchanged when the
+ * preloads are there already.
+ * @param {string} html
+ * @param {string[]} fontFiles
+ */
+export function withFontPreloads(html, fontFiles) {
+  if (html.includes('rel="preload" as="font"')) return html;
+  const links = fontFiles
+    .filter((file) => FIRST_FACES.some((face) => path.basename(file).startsWith(`${face}.`)))
+    .map(
+      (file) =>
+        `<link rel="preload" as="font" type="font/ttf" crossorigin href="/${file.split(path.sep).join('/')}" />`,
+    )
+    .join('');
+  return links && html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : html;
+}
+
+function addFontPreloads(outDir) {
+  const fontDir = path.join(outDir, 'assets', 'assets', 'fonts', 'Roboto');
+  if (!fs.existsSync(fontDir)) return;
+  const files = fs
+    .readdirSync(fontDir)
+    .filter((name) => name.endsWith('.ttf'))
+    .map((name) => path.relative(outDir, path.join(fontDir, name)));
+  const index = path.join(outDir, 'index.html');
+  fs.writeFileSync(index, withFontPreloads(fs.readFileSync(index, 'utf8'), files));
+}
+
 /**
  * Exports the web app into `outDir`, precompresses it and records the settings' digest beside
  * it. Resolves to whether the export succeeded.
@@ -101,6 +135,7 @@ export async function buildWeb({
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
+  addFontPreloads(outDir);
   // Before precompressing: the worker changes index.html and is itself one of the files.
   await writeServiceWorker(outDir);
   if (compress) await precompressDir(outDir);

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { digestFile, ensureWebBuild, staleReason } from './webBuild.mjs';
+import { digestFile, ensureWebBuild, staleReason, withFontPreloads } from './webBuild.mjs';
 
 function bundleText(outDir: string): string {
   const js = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -59,5 +59,28 @@ describe('web build stale check', () => {
     );
     fs.rmSync(digestFile(outDir));
     assert.match(staleReason({ outDir, env: second }) ?? '', /settings/);
+  });
+});
+
+describe('font preloads', () => {
+  const html = '<html><head><title>Velmora</title></head><body></body></html>';
+  const fonts = ['Bold', 'Medium', 'Regular', 'Thin'].map(
+    (face) => `assets/assets/fonts/Roboto/Roboto-${face}.0123abcd.ttf`,
+  );
+
+  it("preloads the welcome screen's faces only, once", () => {
+    const once = withFontPreloads(html, fonts);
+    const links = once.match(/<link rel="preload"[^>]*>/g) ?? [];
+    assert.deepEqual(
+      links.map((link) => /href="([^"]+)"/.exec(link)?.[1]),
+      [
+        '/assets/assets/fonts/Roboto/Roboto-Bold.0123abcd.ttf',
+        '/assets/assets/fonts/Roboto/Roboto-Medium.0123abcd.ttf',
+      ],
+    );
+    // Fonts are fetched in CORS mode; a preload without `crossorigin` would be fetched twice.
+    assert.ok(links.every((link) => link.includes('crossorigin')));
+    assert.ok(once.indexOf('<link') < once.indexOf('</head>'));
+    assert.equal(withFontPreloads(once, fonts), once);
   });
 });

@@ -11,7 +11,8 @@ import { Header, Icon, makeStyles, useTheme } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from './routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
-import { ScreenHeading, webScreenLayout, webShellOptions } from './ShellFrame';
+import { webScreenLayout } from './MainColumn';
+import { ScreenHeading, webShellOptions } from './ShellFrame';
 import { ShellRootView } from './ShellRootView';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

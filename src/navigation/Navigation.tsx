@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState } from 'react';
 
 import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
@@ -7,13 +6,14 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { Loader } from '@/ui/Loader';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from './routes';
-import { webScreenLayout } from './ShellFrame';
+import { webScreenLayout } from './MainColumn';
 import { preloadSignedInShell, SignedInShell } from './SignedInShell';
 import { ForgotPasswordScreen, LoginScreen, preloadSignInScreens } from './SignInScreens';
+import { createSignInStackNavigator } from './signInStack';
 
 const stackRoutes: readonly SignInRoute[] = ['welcome', 'login', 'otp', 'forgotPassword'];
 
-const Stack = createNativeStackNavigator<SignInParamList>();
+const Stack = createSignInStackNavigator<SignInParamList>();
 
 function isSignInRoute(route: string): route is SignInRoute {
   return (stackRoutes as readonly string[]).includes(route);

@@ -5,19 +5,10 @@ import {
   HeaderTitle,
 } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
-import {
-  useEffect,
-  useRef,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentType, type Ref } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { focusHeading } from '@/platform/keyboard';
-import { COLUMN_MAX_WIDTH, useContentWidth } from '@/ui/contentWidth';
-import { makeStyles } from '@/ui/useTheme';
 
 type TitleProps = ComponentProps<typeof HeaderTitle>;
 
@@ -48,29 +39,8 @@ export function BannerHeader({ layout, options, route }: DrawerHeaderProps) {
   );
 }
 
-/** A screen's content: the main landmark, in a centred column on wide windows. */
-export function MainColumn({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const { wide } = useContentWidth();
-  return (
-    <View role="main" style={[styles.main, wide && styles.column]}>
-      {children}
-    </View>
-  );
-}
-
 /** Options of the shell that only the browser build takes; the phone keeps its defaults. */
 export const webShellOptions =
   Platform.OS === 'web'
     ? { header: (props: DrawerHeaderProps) => <BannerHeader {...props} /> }
     : undefined;
-
-export const webScreenLayout =
-  Platform.OS === 'web'
-    ? ({ children }: { children: ReactNode }) => <MainColumn>{children}</MainColumn>
-    : undefined;
-
-const useStyles = makeStyles(() => ({
-  main: { flex: 1 },
-  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
-}));
