@@ -61,13 +61,17 @@ describe('sign-in walk', () => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
       // The page starts without the code of the login screen and the shell ...
       const startPage = await page.evaluate(() => fetch('/').then((answer) => answer.text()));
-      assert.doesNotMatch(startPage, /laterScreens-/);
-      // ... and, before anybody presses "Sign In", fetches it behind the welcome screen.
+      assert.doesNotMatch(startPage, /signInScreenSet-|AuthNavigation-/);
+      // ... and, before anybody presses "Sign In", fetches both behind the welcome screen.
       await page.waitForFunction(
-        () =>
-          performance
+        () => {
+          const fetched = performance
             .getEntriesByType('resource')
-            .some((entry) => /\/laterScreens-[^/]*\.js$/.test(new URL(entry.name).pathname)),
+            .map((entry) => new URL(entry.name).pathname);
+          return [/\/signInScreenSet-[^/]*\.js$/, /\/AuthNavigation-[^/]*\.js$/].every((chunk) =>
+            fetched.some((path) => chunk.test(path)),
+          );
+        },
         undefined,
         { timeout: 10_000 },
       );

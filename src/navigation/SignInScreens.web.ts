@@ -4,18 +4,18 @@ import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
 import { Loader } from '@/ui/Loader';
 
-type ScreenSet = Pick<typeof import('./laterScreens'), 'LoginScreen' | 'ForgotPasswordScreen'>;
+type ScreenSet = Pick<typeof import('./signInScreenSet'), 'LoginScreen' | 'ForgotPasswordScreen'>;
 
 /**
- * In the browser the login and password-recovery screens (with the form fields, the back-end
- * decoders and the device details they send) come in the chunk of the signed-in shell, so the
- * welcome screen starts without them; it fetches the chunk once it is on show.
+ * In the browser the login and password-recovery screens (with the form fields and the device
+ * details they send) are a small chunk of their own, so the welcome screen starts without
+ * them; it fetches the chunk once it is on show, before the signed-in shell's.
  */
 let screens: ScreenSet | null = null;
 let loading: Promise<ScreenSet> | null = null;
 
 function loadScreens(): Promise<ScreenSet> {
-  loading ??= import('./laterScreens').then(
+  loading ??= import('./signInScreenSet').then(
     (module) => {
       screens = module;
       return module;

@@ -15,7 +15,7 @@ let shell: ComponentType<ShellProps> | null = null;
 let loading: Promise<ComponentType<ShellProps>> | null = null;
 
 function loadShell(): Promise<ComponentType<ShellProps>> {
-  loading ??= import('./laterScreens').then(
+  loading ??= import('./AuthNavigation').then(
     (module) => {
       shell = module.AuthNavigation;
       return shell;

@@ -24,7 +24,11 @@ import { getDeviceInfo } from '@/platform/device';
 import pushModule from '@/platform/push';
 import type { PushModule } from '@/platform/push/types';
 import { getWindowMetrics } from '@/platform/windowMetrics';
-import { AppButton, ContentContainer, Header, makeStyles, OutlinedTextField, useTheme } from '@/ui';
+import { AppButton } from '@/ui/AppButton';
+import { ContentContainer } from '@/ui/ContentContainer';
+import { Header } from '@/ui/Header';
+import { OutlinedTextField } from '@/ui/OutlinedTextField';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
 
 // Used through its contract, which every platform's push module satisfies.

@@ -1,6 +1,6 @@
 import { Image, Text } from 'react-native';
 
-import { makeStyles } from '@/ui';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The layout both password forms share: a picture, a line of text, the fields, the button. */
 export const usePasswordStyles = makeStyles((t) => ({
