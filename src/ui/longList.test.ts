@@ -1,0 +1,31 @@
+import { PAGE_SIZE, pageCount, pageRows, pagesForFocus, pagesForScroll } from './longList';
+
+describe('pages of a long list', () => {
+  it('splits the rows into whole pages and a shorter last one', () => {
+    expect(pageCount(0)).toBe(0);
+    expect(pageCount(PAGE_SIZE)).toBe(1);
+    expect(pageCount(2000)).toBe(Math.ceil(2000 / PAGE_SIZE));
+    expect(pageRows(0, 2000)).toEqual([0, PAGE_SIZE]);
+    expect(pageRows(1, PAGE_SIZE + 3)).toEqual([PAGE_SIZE, PAGE_SIZE + 3]);
+  });
+
+  const rows = 10 * PAGE_SIZE;
+  it.each([
+    ['rows left for two screens and more', 2, { offset: 0, viewport: 800, content: 2500 }, 2],
+    ['under two screens left', 2, { offset: 1000, viewport: 800, content: 3000 }, 3],
+    ['a screen taller than the rows', 1, { offset: 0, viewport: 2000, content: 1500 }, 2],
+    ['every page shown', 10, { offset: 9000, viewport: 800, content: 9800 }, 10],
+    ['no size yet', 1, { offset: 0, viewport: 0, content: 0 }, 1],
+    ['more shown than the rows now fill', 14, { offset: 0, viewport: 800, content: 9000 }, 10],
+    ['none shown', 0, { offset: 0, viewport: 800, content: 5000 }, 1],
+  ])('scrolled with %s', (_case, shown, place, expected) => {
+    expect(pagesForScroll(shown, rows, place)).toBe(expected);
+  });
+
+  it('keeps the page after the focused row mounted, within the rows there are', () => {
+    expect(pagesForFocus(1, rows, 0)).toBe(2);
+    expect(pagesForFocus(5, rows, 1)).toBe(5);
+    expect(pagesForFocus(10, rows, 9)).toBe(10);
+    expect(pagesForFocus(9, rows, 8)).toBe(10);
+  });
+});

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LongListProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  /** Roughly how tall a row is, for the space held by rows the browser has not laid out yet. */
+  estimatedItemHeight: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Rows are added in pages of this many. */
+export const PAGE_SIZE = 25;
+
+/** A page is added while fewer than this many screens of rows are left below the view. */
+export const SCREENS_AHEAD = 2;
+
+export function pageCount(rows: number): number {
+  return Math.ceil(rows / PAGE_SIZE);
+}
+
+/** The rows of page `page`, end excluded. */
+export function pageRows(page: number, rows: number): [start: number, end: number] {
+  return [page * PAGE_SIZE, Math.min(rows, (page + 1) * PAGE_SIZE)];
+}
+
+export interface ScrollPlace {
+  /** Distance scrolled from the top. */
+  offset: number;
+  /** Height of the visible part. */
+  viewport: number;
+  /** Height of everything mounted so far. */
+  content: number;
+}
+
+/**
+ * How many pages to show, given how many are shown and where the student is: one more while
+ * the rows left below the view would run out within a couple of screens. Before the view has
+ * a size nothing is decided. Never fewer than one page, nor more than there are.
+ */
+export function pagesForScroll(shown: number, rows: number, place: ScrollPlace): number {
+  const total = pageCount(rows);
+  const current = Math.min(Math.max(shown, 1), Math.max(total, 1));
+  if (current >= total || place.viewport <= 0) return current;
+  const left = place.content - place.offset - place.viewport;
+  return left < SCREENS_AHEAD * place.viewport ? current + 1 : current;
+}
+
+/**
+ * How many pages to show once a row of page `focused` has the keyboard focus: the page after
+ * it is there too, so Tab always has a next row to go to.
+ */
+export function pagesForFocus(shown: number, rows: number, focused: number): number {
+  return Math.max(shown, Math.min(focused + 2, pageCount(rows)));
+}
