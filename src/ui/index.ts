@@ -13,6 +13,8 @@ export {
   type IconProps,
 } from './Icon';
 export { Loader } from './Loader';
+export { LongList } from './LongList';
+export type { LongListProps } from './longList';
 export { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
 export {
   SearchableDropdown,

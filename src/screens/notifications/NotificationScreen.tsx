@@ -1,12 +1,21 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { memo, useCallback, useContext } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppNotification } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { useAppDispatch, type NotificationRecord } from '@/core/store';
 import { setSelectedNotificationAction } from '@/core/store/actions';
-import { Icon, Icons, Loader, LoadProblem, makeStyles, useScreenLoadProblem, useTheme } from '@/ui';
+import {
+  Icon,
+  Icons,
+  Loader,
+  LongList,
+  LoadProblem,
+  makeStyles,
+  useScreenLoadProblem,
+  useTheme,
+} from '@/ui';
 import { decodeNotificationList, previewMessage, toOpenedRecord } from './notificationList';
 
 /** Loads the student's notifications once, when the screen is first built. */
@@ -59,6 +68,9 @@ const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: R
   );
 });
 
+/** A row with a one-line title and a two-line preview, for the space of rows not yet drawn. */
+const ROW_HEIGHT = 84;
+
 const keyOf = (item: NotificationRecord, index: number) => `${index}-${item.notificationId}`;
 
 /** The student's notifications, newest as the back end orders them; each opens the view. */
@@ -76,7 +88,7 @@ export function NotificationScreen() {
   );
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<NotificationRecord>) => (
+    ({ item, index }: { item: NotificationRecord; index: number }) => (
       <NotificationRow item={item} first={index === 0} onOpen={open} />
     ),
     [open],
@@ -87,14 +99,12 @@ export function NotificationScreen() {
     <View style={[styles.screen, { paddingTop: headerHeight }]}>
       <LoadProblem problem={problem} />
       {hasList ? (
-        <FlatList
+        <LongList
           testID="notification-list"
           data={notifications}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          initialNumToRender={15}
-          maxToRenderPerBatch={8}
-          windowSize={5}
+          estimatedItemHeight={ROW_HEIGHT}
           style={styles.card}
           contentContainerStyle={styles.cardContent}
         />
