@@ -13,8 +13,8 @@
  * - the notification list of a student with 2,000 notifications: frames over 50 ms while it
  *   scrolls.
  *
- * Asserts nothing. Usage: npm run bench   (BENCH_RUNS=12 by default; Chromium from PATH or
- * CHROMIUM_PATH; runs offline)
+ * Asserts nothing. Usage: npm run bench   (BENCH_RUNS=12 loads and BENCH_LIST_RUNS=3 list
+ * scrolls by default; Chromium from PATH or CHROMIUM_PATH; runs offline)
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -53,6 +53,10 @@ const BENCH_LOGIN = '24010001';
 const LIST_LOGIN = '24010003';
 const LIST_SIZE = 2_000;
 const LONG_FRAME_MS = 50;
+// 2,000 rows at 40 px a frame take about a minute at 60 frames a second.
+const LIST_CAP_MS = 180_000;
+const LIST_STALL_MS = 5_000;
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
 
 const exportEnv = { ...defaultBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -273,8 +277,11 @@ async function appLoad(browser, url, rate) {
 }
 
 /**
- * Signs in the student with 2,000 notifications, opens the list and scrolls it to the end at
- * a steady pace, recording every frame's length.
+ * Signs in the student with 2,000 notifications, opens the list and scrolls it to the oldest
+ * notification at 40 px a frame, recording every frame's length. The scroll ends when the list
+ * is at its bottom with the oldest row mounted, when it has sat at its bottom for
+ * LIST_STALL_MS without growing, or after LIST_CAP_MS; `lastRow` is the number of the last
+ * row in view then, so a list that leaves rows out shows how far it got.
  */
 async function listScroll(browser, url, rate) {
   const { page, close } = await openPage(browser, rate);
@@ -290,11 +297,10 @@ async function listScroll(browser, url, rate) {
       .getByLabel(/notifications/i)
       .first()
       .click();
-    await waitForText(page, `Notice ${LIST_SIZE}`, 30_000).catch(() => null);
-    await waitForText(page, 'Notice 1', 30_000);
+    await page.getByLabel(/^Notice 1, /).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     return await page.evaluate(
-      ({ longFrame }) =>
+      ({ longFrame, size, cap, stall }) =>
         new Promise((resolveFrames) => {
           const scrollers = [...document.querySelectorAll('div')].filter(
             (el) =>
@@ -306,27 +312,46 @@ async function listScroll(browser, url, rate) {
             resolveFrames(null);
             return;
           }
+          const rowNumber = (row) =>
+            Number(/^Notice (\d+),/.exec(row.getAttribute('aria-label'))?.[1]);
+          const lastRowInView = () => {
+            const box = list.getBoundingClientRect();
+            let last = 0;
+            for (const row of list.querySelectorAll('[aria-label^="Notice "]')) {
+              const { top, bottom } = row.getBoundingClientRect();
+              if (bottom > box.top && top < box.bottom) last = Math.max(last, rowNumber(row) || 0);
+            }
+            return last;
+          };
           const frames = [];
           let last = performance.now();
           const started = last;
+          let atBottomSince = null;
           const step = () => {
             const now = performance.now();
             frames.push(now - last);
             last = now;
             list.scrollTop += 40;
-            const done = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-            if (done || now - started > 20_000) {
+            const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+            atBottomSince = atBottom ? (atBottomSince ?? now) : null;
+            const reachedEnd =
+              atBottom && list.querySelector(`[aria-label^="Notice ${size}, "]`) !== null;
+            const stalled = atBottomSince !== null && now - atBottomSince > stall;
+            if (reachedEnd || stalled || now - started > cap) {
               resolveFrames({
                 frames: frames.length,
                 long: frames.filter((f) => f > longFrame).length,
                 worst: Math.max(...frames),
-                reachedEnd: done,
+                seconds: (now - started) / 1000,
+                reachedEnd,
+                stalled,
+                lastRow: lastRowInView(),
               });
             } else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         }),
-      { longFrame: LONG_FRAME_MS },
+      { longFrame: LONG_FRAME_MS, size: LIST_SIZE, cap: LIST_CAP_MS, stall: LIST_STALL_MS },
     );
   } finally {
     await close();
@@ -377,6 +402,35 @@ function printTable(rows) {
   for (const row of cells) console.log(line(row));
 }
 
+/** The list scrolls of one CPU speed: share of long frames and worst frame, median [min–max]. */
+function printListRuns(runs) {
+  const done = runs.filter((run) => run && !run.error);
+  const label = `${LIST_SIZE}-notification list scrolled`;
+  if (done.length === 0) {
+    const why = runs.find((run) => run?.error)?.error ?? 'no scroller found';
+    console.log(`  ${label}: not measured (${why})`);
+    return;
+  }
+  const shares = done.map((run) => (100 * run.long) / run.frames);
+  const pct = (value) => `${value.toFixed(1)} %`;
+  console.log(
+    `  ${label} (${done.length} runs): frames over ${LONG_FRAME_MS} ms ${pct(median(shares))} ` +
+      `[${pct(Math.min(...shares))}–${pct(Math.max(...shares))}], worst ${spread(done.map((run) => run.worst))}`,
+  );
+  for (const run of done) {
+    const end = run.reachedEnd
+      ? 'reached the end'
+      : `stopped ${run.stalled ? 'at the bottom of what was mounted' : `after ${LIST_CAP_MS / 1000} s`}`;
+    console.log(
+      `    ${run.long} of ${run.frames} frames over ${LONG_FRAME_MS} ms, worst ${ms(run.worst)}, ` +
+        `${run.seconds.toFixed(0)} s, ${end}, row ${run.lastRow} of ${LIST_SIZE} in view last`,
+    );
+  }
+  const failed = runs.length - done.length;
+  if (failed)
+    console.log(`    ${failed} run(s) not measured (${runs.find((run) => run?.error)?.error})`);
+}
+
 async function timings(chromiumPath, appUrl, blankUrl) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
@@ -416,11 +470,16 @@ async function timings(chromiumPath, appUrl, blankUrl) {
       }
       process.stdout.write(`  round ${i + 1}/${RUNS}\r`);
     }
-    const lists = {};
-    for (const rate of SLOWDOWNS) {
-      lists[rate] = await listScroll(browser, appUrl, rate).catch((error) => ({
-        error: error.message.split('\n')[0],
-      }));
+    const lists = Object.fromEntries(SLOWDOWNS.map((rate) => [rate, []]));
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const rate of SLOWDOWNS) {
+        lists[rate].push(
+          await listScroll(browser, appUrl, rate).catch((error) => ({
+            error: error.message.split('\n')[0],
+          })),
+        );
+      }
+      process.stdout.write(`  list scroll ${i + 1}/${LIST_RUNS}\r`);
     }
     return { results, lists };
   } finally {
@@ -517,18 +576,7 @@ async function main() {
         console.log(
           `  JS transferred: ${kb(median(r.startJs))} before the first screen, ${kb(median(r.signedInJs))} more until Home`,
         );
-        const list = measured.lists[rate];
-        if (!list || list.error) {
-          console.log(
-            `  ${LIST_SIZE}-notification list: not measured (${list?.error ?? 'no scroller found'})`,
-          );
-        } else {
-          console.log(
-            `  ${LIST_SIZE}-notification list scrolled: ${list.long} of ${list.frames} frames over ${LONG_FRAME_MS} ms ` +
-              `(${((100 * list.long) / list.frames).toFixed(1)} %), worst ${ms(list.worst)}` +
-              (list.reachedEnd ? '' : ', stopped after 20 s before the end'),
-          );
-        }
+        printListRuns(measured.lists[rate]);
       }
     }
     console.log('');
