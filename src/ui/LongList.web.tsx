@@ -18,56 +18,71 @@ import {
 } from 'react-native';
 
 import {
+  FIRST_PAGES,
+  pageCount,
   pageRows,
   pagesForFocus,
   pagesForScroll,
-  PAGE_SIZE,
+  SECTION_PAGES,
+  sectionCount,
+  sectionPages,
   type LongListProps,
   type ScrollPlace,
 } from './longList';
 
-interface PageProps<T> {
+interface RowsProps<T> {
   data: readonly T[];
-  page: number;
   keyExtractor: LongListProps<T>['keyExtractor'];
   renderItem: LongListProps<T>['renderItem'];
-  estimatedItemHeight: number;
   onFocusPage: (page: number) => void;
 }
 
-/**
- * One page of rows. A page is drawn only near the view: the browser skips the layout and
- * painting of a page out of sight and holds its place by its last drawn height (a guess from
- * the row height until it has been drawn once). Pages are memoised, so adding a page renders
- * that page alone.
- */
+/** One page of rows, rendered once: adding a page renders that page alone. */
 const Page = memo(function Page<T>({
   data,
   page,
   keyExtractor,
   renderItem,
-  estimatedItemHeight,
   onFocusPage,
-}: PageProps<T>) {
+}: RowsProps<T> & { page: number }) {
   const [start, end] = pageRows(page, data.length);
   const rows: ReactElement[] = [];
   for (let index = start; index < end; index++) {
     const item = data[index];
     rows.push(<Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</Fragment>);
   }
+  return <View onFocus={() => onFocusPage(page)}>{rows}</View>;
+}) as <T>(props: RowsProps<T> & { page: number }) => ReactElement;
+
+/**
+ * A section of pages. Out of sight the browser skips its layout and painting and holds its
+ * place by its last drawn height (a guess from the row height until it has been drawn once).
+ * Only the last section takes new pages, so the others are not rendered again.
+ */
+const Section = memo(function Section<T>({
+  section,
+  shown,
+  estimatedItemHeight,
+  ...rows
+}: RowsProps<T> & { section: number; shown: number; estimatedItemHeight: number }) {
+  const [first, end] = sectionPages(section, shown);
+  const pages: ReactElement[] = [];
+  for (let page = first; page < end; page++) {
+    pages.push(<Page key={page} page={page} {...rows} />);
+  }
+  const [start] = pageRows(first, rows.data.length);
+  const [, last] = pageRows(end - 1, rows.data.length);
   const held = {
-    containIntrinsicSize: `auto ${Math.round(estimatedItemHeight * (end - start))}px`,
+    containIntrinsicSize: `auto ${Math.round(estimatedItemHeight * (last - start))}px`,
   } as unknown as ViewStyle;
-  return (
-    <View style={[styles.page, held]} onFocus={() => onFocusPage(page)}>
-      {rows}
-    </View>
-  );
-}) as <T>(props: PageProps<T>) => ReactElement;
+  return <View style={[styles.section, held]}>{pages}</View>;
+}) as <T>(
+  props: RowsProps<T> & { section: number; shown: number; estimatedItemHeight: number },
+) => ReactElement;
 
 /**
  * A list of many rows of much the same height. In the browser the rows are mounted a page at
- * a time as the student scrolls (or tabs) towards the end, and stay mounted; pages out of
+ * a time as the student scrolls (or tabs) towards the end, and stay mounted; sections out of
  * sight cost no layout or paint. A virtualised list would re-render and re-measure its cells
  * at every window change, which a slow phone cannot do within a frame.
  */
@@ -80,20 +95,22 @@ export function LongList<T>({
   contentContainerStyle,
   testID,
 }: LongListProps<T>) {
-  const [shown, setShown] = useState(1);
+  const [shown, setShown] = useState(FIRST_PAGES);
+  // What the handlers decide from: the pages asked for so far and where the student is.
+  const asked = useRef(FIRST_PAGES);
   const place = useRef<ScrollPlace>({ offset: 0, viewport: 0, content: 0 });
   const rows = data.length;
 
-  const update = useCallback(
-    (next: (current: number) => number) => {
-      // Adding a page is not urgent: its render may be split up so scrolling goes on meanwhile.
-      startTransition(() => setShown(next));
-    },
-    [setShown],
-  );
+  const show = useCallback((pages: number, urgent: boolean) => {
+    if (pages === asked.current) return;
+    asked.current = pages;
+    if (urgent) setShown(pages);
+    // A page for scrolling is not urgent: its render may be split up while scrolling goes on.
+    else startTransition(() => setShown(pages));
+  }, []);
   const check = useCallback(
-    () => update((current) => pagesForScroll(current, rows, place.current)),
-    [rows, update],
+    () => show(pagesForScroll(asked.current, rows, place.current), false),
+    [rows, show],
   );
 
   const onScroll = useCallback(
@@ -121,20 +138,23 @@ export function LongList<T>({
     },
     [check],
   );
-  // The focus event comes before the browser moves on, so the next page is there for Tab.
+  // The focus event comes before the browser moves on: the next page is committed at once, so
+  // Tab finds it.
   const onFocusPage = useCallback(
-    (page: number) => setShown((current) => pagesForFocus(current, rows, page)),
-    [rows],
+    (page: number) => show(pagesForFocus(asked.current, rows, page), true),
+    [rows, show],
   );
 
-  const pages: ReactElement[] = [];
-  const count = Math.min(shown, Math.ceil(rows / PAGE_SIZE));
-  for (let page = 0; page < count; page++) {
-    pages.push(
-      <Page
-        key={page}
+  const count = Math.min(shown, pageCount(rows));
+  const sections: ReactElement[] = [];
+  for (let section = 0; section < sectionCount(count); section++) {
+    sections.push(
+      <Section
+        key={section}
+        section={section}
+        // A full section's pages stay as they are, so it is not rendered again.
+        shown={Math.min(count, (section + 1) * SECTION_PAGES)}
         data={data}
-        page={page}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         estimatedItemHeight={estimatedItemHeight}
@@ -152,11 +172,11 @@ export function LongList<T>({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
     >
-      {pages}
+      {sections}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { contentVisibility: 'auto' } as unknown as ViewStyle,
+  section: { contentVisibility: 'auto' } as unknown as ViewStyle,
 });

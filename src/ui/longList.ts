@@ -12,8 +12,22 @@ export interface LongListProps<T> {
   testID?: string;
 }
 
-/** Rows are added in pages of this many. */
-export const PAGE_SIZE = 25;
+/**
+ * Rows are added in pages of this many. The browser lays a new page out in the frame that
+ * adds it, so a page is kept small enough for a slow phone to do that within the frame.
+ */
+export const PAGE_SIZE = 10;
+
+/** Pages mounted at first: enough to fill a phone's screen. */
+export const FIRST_PAGES = 2;
+
+/**
+ * Pages are grouped in sections of this many, and the browser skips the layout and painting of
+ * a section out of sight. Each time something enters or leaves the view the browser lays out
+ * the groups side by side again, so they are kept few: neither one group per page nor one for
+ * the whole list.
+ */
+export const SECTION_PAGES = 10;
 
 /** A page is added while fewer than this many screens of rows are left below the view. */
 export const SCREENS_AHEAD = 2;
@@ -25,6 +39,15 @@ export function pageCount(rows: number): number {
 /** The rows of page `page`, end excluded. */
 export function pageRows(page: number, rows: number): [start: number, end: number] {
   return [page * PAGE_SIZE, Math.min(rows, (page + 1) * PAGE_SIZE)];
+}
+
+/** The pages of section `section` when `shown` pages are mounted, end excluded. */
+export function sectionPages(section: number, shown: number): [start: number, end: number] {
+  return [section * SECTION_PAGES, Math.min(shown, (section + 1) * SECTION_PAGES)];
+}
+
+export function sectionCount(shown: number): number {
+  return Math.ceil(shown / SECTION_PAGES);
 }
 
 export interface ScrollPlace {
@@ -39,11 +62,11 @@ export interface ScrollPlace {
 /**
  * How many pages to show, given how many are shown and where the student is: one more while
  * the rows left below the view would run out within a couple of screens. Before the view has
- * a size nothing is decided. Never fewer than one page, nor more than there are.
+ * a size nothing is decided. Never fewer than the first pages, nor more than there are.
  */
 export function pagesForScroll(shown: number, rows: number, place: ScrollPlace): number {
   const total = pageCount(rows);
-  const current = Math.min(Math.max(shown, 1), Math.max(total, 1));
+  const current = Math.min(Math.max(shown, FIRST_PAGES), Math.max(total, 1));
   if (current >= total || place.viewport <= 0) return current;
   const left = place.content - place.offset - place.viewport;
   return left < SCREENS_AHEAD * place.viewport ? current + 1 : current;
