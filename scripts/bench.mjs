@@ -56,6 +56,7 @@ const LONG_FRAME_MS = 50;
 // 2,000 rows at 40 px a frame take about a minute at 60 frames a second.
 const LIST_CAP_MS = 180_000;
 const LIST_STALL_MS = 5_000;
+const LIST_SETTLE_MS = 1_000;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
 
 const exportEnv = { ...defaultBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -277,11 +278,12 @@ async function appLoad(browser, url, rate) {
 }
 
 /**
- * Signs in the student with 2,000 notifications, opens the list and scrolls it to the oldest
- * notification at 40 px a frame, recording every frame's length. The scroll ends when the list
- * is at its bottom with the oldest row mounted, when it has sat at its bottom for
- * LIST_STALL_MS without growing, or after LIST_CAP_MS; `lastRow` is the number of the last
- * row in view then, so a list that leaves rows out shows how far it got.
+ * Signs in the student with 2,000 notifications, opens the list and scrolls it to the end at
+ * 40 px a frame, recording the length of every frame until the bottom. The scroll ends at the
+ * bottom once the oldest bench row is mounted and the list has not grown for LIST_SETTLE_MS;
+ * it gives up when the list has sat at its bottom for LIST_STALL_MS without that row, or after
+ * LIST_CAP_MS. `lastRow` is the number of the oldest bench row scrolled into view, so a list
+ * that leaves rows out shows how far it got.
  */
 async function listScroll(browser, url, rate) {
   const { page, close } = await openPage(browser, rate);
@@ -300,7 +302,7 @@ async function listScroll(browser, url, rate) {
     await page.getByLabel(/^Notice 1, /).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     return await page.evaluate(
-      ({ longFrame, size, cap, stall }) =>
+      ({ longFrame, size, cap, stall, settle }) =>
         new Promise((resolveFrames) => {
           const scrollers = [...document.querySelectorAll('div')].filter(
             (el) =>
@@ -314,44 +316,63 @@ async function listScroll(browser, url, rate) {
           }
           const rowNumber = (row) =>
             Number(/^Notice (\d+),/.exec(row.getAttribute('aria-label'))?.[1]);
-          const lastRowInView = () => {
-            const box = list.getBoundingClientRect();
+          // How far the student got: the oldest bench row at or above the bottom of the view.
+          const lastRowReached = () => {
+            const bottom = list.getBoundingClientRect().bottom;
             let last = 0;
             for (const row of list.querySelectorAll('[aria-label^="Notice "]')) {
-              const { top, bottom } = row.getBoundingClientRect();
-              if (bottom > box.top && top < box.bottom) last = Math.max(last, rowNumber(row) || 0);
+              if (row.getBoundingClientRect().top < bottom)
+                last = Math.max(last, rowNumber(row) || 0);
             }
             return last;
           };
           const frames = [];
           let last = performance.now();
           const started = last;
-          let atBottomSince = null;
+          let atBottom = null;
+          let counted = 0;
           const step = () => {
             const now = performance.now();
             frames.push(now - last);
             last = now;
             list.scrollTop += 40;
-            const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-            atBottomSince = atBottom ? (atBottomSince ?? now) : null;
+            const bottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+            if (!bottom) atBottom = null;
+            else if (atBottom?.height !== list.scrollHeight) {
+              atBottom = { since: now, height: list.scrollHeight };
+              counted = frames.length;
+            }
+            // The seeded student's own notifications come after the bench's: the end is the
+            // bottom of a list that holds the oldest bench row and has stopped growing. (Rows
+            // are looked for only at the bottom: a search on every frame would load them.)
             const reachedEnd =
-              atBottom && list.querySelector(`[aria-label^="Notice ${size}, "]`) !== null;
-            const stalled = atBottomSince !== null && now - atBottomSince > stall;
+              atBottom !== null &&
+              now - atBottom.since > settle &&
+              list.querySelector(`[aria-label^="Notice ${size}, "]`) !== null;
+            const stalled = atBottom !== null && now - atBottom.since > stall;
             if (reachedEnd || stalled || now - started > cap) {
+              // The frames spent waiting at the bottom to see whether the list grows are idle.
+              const seen = atBottom === null ? frames : frames.slice(0, counted);
               resolveFrames({
-                frames: frames.length,
-                long: frames.filter((f) => f > longFrame).length,
-                worst: Math.max(...frames),
+                frames: seen.length,
+                long: seen.filter((f) => f > longFrame).length,
+                worst: Math.max(...seen),
                 seconds: (now - started) / 1000,
                 reachedEnd,
                 stalled,
-                lastRow: lastRowInView(),
+                lastRow: lastRowReached(),
               });
             } else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         }),
-      { longFrame: LONG_FRAME_MS, size: LIST_SIZE, cap: LIST_CAP_MS, stall: LIST_STALL_MS },
+      {
+        longFrame: LONG_FRAME_MS,
+        size: LIST_SIZE,
+        cap: LIST_CAP_MS,
+        stall: LIST_STALL_MS,
+        settle: LIST_SETTLE_MS,
+      },
     );
   } finally {
     await close();
@@ -423,7 +444,7 @@ function printListRuns(runs) {
       : `stopped ${run.stalled ? 'at the bottom of what was mounted' : `after ${LIST_CAP_MS / 1000} s`}`;
     console.log(
       `    ${run.long} of ${run.frames} frames over ${LONG_FRAME_MS} ms, worst ${ms(run.worst)}, ` +
-        `${run.seconds.toFixed(0)} s, ${end}, row ${run.lastRow} of ${LIST_SIZE} in view last`,
+        `${run.seconds.toFixed(0)} s, ${end}, row ${run.lastRow} of ${LIST_SIZE} reached`,
     );
   }
   const failed = runs.length - done.length;
