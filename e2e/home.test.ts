@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { insertNotification } from '../server/src/records';
 import { expect } from './expect';
 import { ARTIFACTS } from './harness';
 import { browserWalks, signIn } from './steps';
@@ -135,5 +136,56 @@ describe('home walk', () => {
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect.hidden(page.getByText('Portfolio day', { exact: true }));
       await expect.visible(page.getByLabel(/, (not seen|seen)$/).first());
+    }));
+
+  it('keeps a long notification list whole for Tab and for scrolling', (t) =>
+    walk(t, async (page, h) => {
+      // More notifications than the list mounts at first, all newer than the seeded ones.
+      const { db, config } = h.server.services;
+      const student = db.prepare('SELECT id FROM students WHERE login_id = ?').get('24010003') as {
+        id: number;
+      };
+      const count = 120;
+      for (let i = 1; i <= count; i++) {
+        insertNotification(
+          db,
+          student.id,
+          { title: `Long list ${i}`, message: `Entry ${i}`, image: '' },
+          config.now() + (count - i) * 1000,
+        );
+      }
+      await signIn(page, '24010003');
+      await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
+      await page
+        .getByLabel(/^Notifications/)
+        .first()
+        .click();
+      await expect.visible(page.getByLabel('Long list 1, not seen'), 15_000);
+
+      // Tab walks row after row past the first rows mounted; Enter opens the one reached.
+      await page.getByLabel('Long list 1, not seen').focus();
+      for (let i = 2; i <= 70; i++) {
+        await page.keyboard.press('Tab');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          `Long list ${i}, not seen`,
+        );
+      }
+      await page.keyboard.press('Enter');
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await expect.visible(close);
+      await expect.visible(page.getByRole('dialog', { name: 'Long list 70' }));
+      await close.click();
+      await expect.hidden(close);
+
+      // Scrolling reaches the oldest notification, after the bench rows.
+      await page.mouse.move(200, 500);
+      const oldest = page.getByLabel(/^Welcome to Velmora, /);
+      for (let i = 0; i < 200 && !(await oldest.isVisible()); i++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(50);
+      }
+      await expect.visible(oldest);
+      assert.equal(await page.getByLabel(/^Long list \d+, /).count(), count);
     }));
 });
