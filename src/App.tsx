@@ -7,7 +7,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -23,6 +22,7 @@ import { Navigation } from './navigation/Navigation';
 import { fetchSignedInShell } from './navigation/SignedInShell';
 import { fetchSignInScreens } from './navigation/SignInScreens';
 import { AlertHost } from './platform/alert';
+import { loadFontFace } from './platform/fonts';
 import { installFocusRing } from './platform/keyboard';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { fonts } from './ui/theme';
@@ -70,7 +70,7 @@ const FONT_TIMEOUT_MS = 4000;
 function loadFaces(names: readonly FaceName[]): Promise<unknown> {
   return Promise.allSettled(
     names.map((name) =>
-      Font.loadAsync({ [name]: FONT_FACES[name] }).catch((error) => {
+      loadFontFace(name, FONT_FACES[name]).catch((error: unknown) => {
         logDebug(`Font Load Error ${name} : `, error);
       }),
     ),

@@ -1,0 +1,15 @@
+import { Asset } from 'expo-asset';
+
+/**
+ * Loads one face of a bundled font file under `name`, through the browser's own font API: the
+ * face joins the document's fonts and loads at once (the page may have preloaded its file).
+ * The font loader of the phone build would write a style sheet and poll until the browser has
+ * applied it.
+ */
+export async function loadFontFace(name: string, source: number): Promise<void> {
+  const { uri } = Asset.fromModule(source);
+  const face = new FontFace(name, `url(${JSON.stringify(uri)})`);
+  // The DOM typings leave out the set's own methods.
+  (document.fonts as unknown as Set<FontFace>).add(face);
+  await face.load();
+}
