@@ -42,6 +42,7 @@ describe('web addresses', () => {
   it('opens nothing for a sign-in path or any path while the induction form is due', () => {
     expect(setUp(signedIn).open('/login')).toBeUndefined();
     expect(setUp({ isAuth: true, redirectMode: '2' }).open('/attendance')).toBeUndefined();
+    expect(setUp({ isAuth: true, redirectMode: '2' }).open('/')).toBeUndefined();
   });
 
   it('keeps a signed-in path asked for while signed out for after the sign-in, once', () => {
@@ -51,7 +52,7 @@ describe('web addresses', () => {
     expect(addresses.takeAskedState()?.routes[0]).toEqual({ name: 'FeeTable' });
     expect(addresses.takeAskedState()).toBeUndefined();
     // the home address is where the shell opens anyway
-    open('/');
+    expect(open('/')).toBeUndefined();
     expect(addresses.takeAskedState()).toBeUndefined();
   });
 
