@@ -58,6 +58,39 @@ const themeOnly = [
   },
 ];
 
+/**
+ * The code that runs before the first screen shows. It imports what it uses file by file: a
+ * barrel would bring every shared element, the list and animation code and the schema library
+ * into the browser's start bundle.
+ */
+const firstScreenFiles = [
+  'src/App.tsx',
+  'src/core/{afterPaint,log}.ts',
+  'src/core/api/{answerShape,client,settings}.ts',
+  'src/core/cache/keptAnswers.ts',
+  'src/core/session/{sessionLost,signOut,startup}.ts',
+  'src/core/storage/*.ts',
+  'src/core/store/*.ts',
+  'src/core/store/slices/*Slice.ts',
+  'src/navigation/{MainColumn,Navigation,PlaceholderScreens}.tsx',
+  'src/navigation/{SignInScreens,SignedInShell}.web.ts',
+  'src/navigation/linking.ts',
+  'src/navigation/signInStack.web.tsx',
+  'src/screens/auth/WelcomeScreen.tsx',
+  'src/ui/{AppButton,ContentContainer,ErrorBoundary,Header,Loader,LoadingAnimation.web,LoadingPanel}.tsx',
+  'src/ui/{cardStyle,contentWidth,loadingDots,statusColors,theme,useTheme}.ts',
+];
+const firstScreenPlatformFiles = [
+  'src/platform/{alert,fonts,keptData,keyboard,log,secureStorage}/*',
+];
+const startBarrels = [
+  { name: '@/ui', message: 'Import the element from its file (@/ui/AppButton …).' },
+  { name: '@/core/api', message: 'Import from @/core/api/client or its own file.' },
+  { name: '@/core/load', message: 'Import the hook from its file.' },
+  { name: '@/core/api/decode', message: 'The schema decoders belong to the screens.' },
+  { name: 'zod', message: 'The schema decoders belong to the screens.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -93,5 +126,15 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: firstScreenFiles,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...platformOnly, ...startBarrels] }] },
+  },
+  {
+    files: firstScreenPlatformFiles,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: startBarrels }] },
   },
 ]);
