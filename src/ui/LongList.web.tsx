@@ -166,7 +166,7 @@ export function LongList<T>({
     <ScrollView
       testID={testID}
       style={style}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[styles.block, contentContainerStyle]}
       onScroll={onScroll}
       scrollEventThrottle={50}
       onLayout={onLayout}
@@ -177,6 +177,10 @@ export function LongList<T>({
   );
 }
 
+// The list and its sections are plain blocks, not flex boxes: the browser lays out a block's
+// children again only where they changed, while a column of flex items is laid out whole when
+// one item is added. (A page stays a flex box, which stretches its rows to its width.)
 const styles = StyleSheet.create({
-  section: { contentVisibility: 'auto' } as unknown as ViewStyle,
+  block: { display: 'block' } as unknown as ViewStyle,
+  section: { display: 'block', contentVisibility: 'auto' } as unknown as ViewStyle,
 });
