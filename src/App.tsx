@@ -10,7 +10,8 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { afterPaint } from './core/afterPaint';
@@ -90,6 +91,18 @@ export async function loadFonts(
   if (timer) clearTimeout(timer);
 }
 
+/**
+ * The safe-area provider draws nothing until it knows the insets. In the browser it measures
+ * them in an effect after its first render, so the first screen would wait for a second render
+ * of the whole app; it starts from none instead (only a notched phone's full-screen page has
+ * any) and corrects them once measured. The phone reports them itself.
+ */
+function browserStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 interface AppRootProps {
   store: AppStore;
   /** The route decided at start. */
@@ -130,7 +143,7 @@ export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
     navigationRef.dispatch(CommonActions.navigate(asked.name, asked.params));
   };
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={browserStartMetrics()}>
       <StatusBar style="auto" />
       <Provider store={store}>
         <NavigationContainer
