@@ -74,7 +74,7 @@ const firstScreenFiles = [
   'src/core/store/slices/*Slice.ts',
   'src/navigation/{MainColumn,Navigation,PlaceholderScreens}.tsx',
   'src/navigation/{SignInScreens,SignedInShell}.web.ts',
-  'src/navigation/linking.ts',
+  'src/navigation/{lazyChunk,linking}.ts',
   'src/navigation/signInStack.web.tsx',
   'src/screens/auth/WelcomeScreen.tsx',
   'src/ui/{AppButton,ContentContainer,ErrorBoundary,Header,Loader,LoadingAnimation.web,LoadingPanel}.tsx',

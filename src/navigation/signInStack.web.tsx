@@ -21,32 +21,15 @@ import { StyleSheet, View } from 'react-native';
  * The screens have no header and the browser has no screen transitions, so this stands in for
  * the native stack, whose header and animation code the welcome screen would otherwise load.
  */
-function SignInStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function SignInStack(props: NativeStackNavigatorProps) {
+  // The native stack has no navigator options of its own: its props are the builder's options.
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => (
