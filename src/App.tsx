@@ -134,6 +134,7 @@ function useNavigationTheme(): Theme {
 export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
   const navigationTheme = useNavigationTheme();
   const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
+  const [startMetrics] = useState(browserStartMetrics);
   const addresses = useMemo(() => webLinking(() => store.getState().login), [store]);
   // Once the signed-in shell stands, an address asked for before the sign-in opens.
   const onStateChange = (state: NavigationState | undefined) => {
@@ -143,7 +144,7 @@ export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
     navigationRef.dispatch(CommonActions.navigate(asked.name, asked.params));
   };
   return (
-    <SafeAreaProvider initialMetrics={browserStartMetrics()}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar style="auto" />
       <Provider store={store}>
         <NavigationContainer

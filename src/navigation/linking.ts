@@ -153,13 +153,10 @@ export function webLinking(session: () => SessionView): WebLinking {
     prefixes: [],
     config: { screens: routePaths },
     getStateFromPath(path, options) {
-      // The app's own address opens what the session decides (Home, or the sign-in screens)
-      // without the route table being read, which the start would otherwise wait for.
-      if (path === '/' || path === '') {
-        const { isAuth, redirectMode } = session();
-        return isAuth && redirectMode !== '2' ? { routes: [{ name: 'Home' }] } : undefined;
-      }
-      const state = stateFromPath(path, options);
+      // The app's own address is Home's: it needs no look through the route table, which the
+      // start would otherwise wait for.
+      const state: LinkedState | undefined =
+        path === '/' || path === '' ? { routes: [{ name: 'Home' }] } : stateFromPath(path, options);
       const route = state?.routes[state.index ?? state.routes.length - 1];
       if (!state || !route) return undefined;
       const { isAuth, redirectMode } = session();
