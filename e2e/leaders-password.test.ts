@@ -73,14 +73,21 @@ describe('leader boards and password walk', () => {
       const password = mailedPassword(harness.server.services.mailer.outboxDir, '24010002');
       await loginField.fill('24010002');
       await page.getByPlaceholder('Enter Password').filter({ visible: true }).fill(password);
-      const signedIn = page.waitForResponse(
-        (r) =>
-          r.url().includes('/api/json') && /studentAuthenticate/.test(r.request().postData() ?? ''),
-      );
+      // The sign-in answer is read on its way to the page: the browser's protocol does not
+      // always keep a body to be read afterwards.
+      let answer = '';
+      await page.route('**/api/json', async (route) => {
+        const response = await route.fetch();
+        if (/studentAuthenticate/.test(route.request().postData() ?? '')) {
+          answer = await response.text();
+        }
+        await route.fulfill({ response });
+      });
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      assert.match(await (await signedIn).text(), /"status":"Ok"/);
       // This student's induction form is due: the shell opens on it.
       await expect.visible(visible(page, 'Induction Form'), 20_000);
+      await page.unrouteAll({ behavior: 'wait' });
+      assert.match(answer, /"status":"Ok"/);
     }));
 
   it('changes the session and month of the month board and the session of the year board', (t) =>
