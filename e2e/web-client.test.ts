@@ -12,6 +12,7 @@ import {
   browserWalks,
   DEMO_PASSWORD,
   loaded,
+  menuButton,
   openFromMenu,
   shellShown,
   signIn,
@@ -255,6 +256,14 @@ describe('the web build as a browser client', () => {
       await expect.visible(visible(page, 'Received Fee'));
       await assertCentredColumn(page);
       await shot(page, 'wide-fee-details');
+
+      // The open drawer closes when the dimmed screen beside it is clicked.
+      await menuButton(page).click();
+      const logout = page.getByRole('button', { name: 'Logout' });
+      await expect.visible(logout);
+      await page.mouse.click(1100, 400);
+      await expect.hidden(logout);
+      await expect.visible(visible(page, 'Received Fee'));
     }));
 
   it('shows the induction form in the centred column on a wide window', (t) =>

@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,10 +11,11 @@ import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from './routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 import { webScreenLayout } from './MainColumn';
-import { ScreenHeading, webShellOptions } from './ShellFrame';
+import { ScreenHeading } from './ShellFrame';
 import { ShellRootView } from './ShellRootView';
+import { createShellDrawerNavigator } from './shellDrawer';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createShellDrawerNavigator<DrawerParamList>();
 
 const entries = [...screenMenuArray, ...childScreenMenuArray];
 
@@ -61,7 +61,6 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenLayout={webScreenLayout}
         screenOptions={({ navigation }) => ({
-          ...webShellOptions,
           lazy: true,
           drawerType: 'front',
           // On a narrow window (a phone's browser zoomed in) the drawer leaves a strip to close it by.
@@ -72,8 +71,9 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
           headerBackground: HeaderBackground,
           headerStyle: { height: headerHeight },
           headerTintColor: colors.headerText,
-          headerTitleStyle: styles.title,
-          headerTitle: (props) => <ScreenHeading {...props} />,
+          headerTitle: ({ children }) => (
+            <ScreenHeading style={styles.title}>{children}</ScreenHeading>
+          ),
           headerLeft: () => (
             <Pressable
               accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { useFocusTrap } from '@/platform/keyboard';
 import { constant, Icon, makeStyles, useTheme } from '@/ui';
 import { DrawerMenuItemList } from './DrawerMenuItemList';
+import { useDrawerStatus } from './shellDrawer';
 
 function photoAddress(details: unknown): string {
   if (!details || typeof details !== 'object') return '';

@@ -1,7 +1,7 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HeaderHeightContext } from './headerHeight';
 import { Loader } from './Loader';
 import { LoadProblem, useScreenLoadProblem } from './LoadProblem';
 import { makeStyles } from './useTheme';

@@ -1,4 +1,4 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
+import { HeaderHeightContext } from '@/ui/headerHeight';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import {

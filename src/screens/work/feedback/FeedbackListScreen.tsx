@@ -1,4 +1,4 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
+import { HeaderHeightContext } from '@/ui/headerHeight';
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 
