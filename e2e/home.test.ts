@@ -80,6 +80,12 @@ describe('home walk', () => {
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(500);
       await shot(page, 'home-dashboard-end');
+      // The students of the month are drawn; the banners page sideways and the dots follow.
+      await expect.visible(page.getByLabel(/^(No photo|Photo) of /));
+      await page.getByTestId('banner-pages').evaluate((el) => {
+        el.scrollLeft = el.clientWidth;
+      });
+      await expect.visible(page.getByRole('img', { name: 'Banner 2', exact: true }));
 
       // The bell shows the missed count; opening an unseen notification lowers it.
       await page.waitForFunction(() =>

@@ -12,6 +12,8 @@ export {
   type IconFamily,
   type IconProps,
 } from './Icon';
+export { HorizontalList } from './HorizontalList';
+export type { HorizontalListProps } from './horizontalList';
 export { Loader } from './Loader';
 export { LongList } from './LongList';
 export type { LongListProps } from './longList';

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  FlatList,
   Image,
   type ImageResizeMode,
   Pressable,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/browser';
-import { makeStyles, usePictureAspect, useTheme } from '@/ui';
+import { HorizontalList, makeStyles, usePictureAspect, useTheme } from '@/ui';
 import { bannerLinkToOpen, type Banner } from './homeData';
 
 interface BannerCarouselProps {
@@ -58,16 +57,15 @@ export function BannerCarousel({ banners, width, keepProportions = false }: Bann
   return (
     <View>
       <View style={[styles.card, { width, height: pageHeight + 2 * CARD_BORDER }]}>
-        <FlatList
+        <HorizontalList
           testID="banner-pages"
           data={banners}
-          horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
           keyExtractor={(item, index) => `${index}-${item.image}`}
-          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          itemWidth={pageWidth}
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole={item.link !== '' ? 'link' : 'image'}

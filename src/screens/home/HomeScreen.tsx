@@ -2,7 +2,6 @@ import { HeaderHeightContext } from '@/ui/headerHeight';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
@@ -15,7 +14,14 @@ import {
 import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
-import { makeStyles, tileGradients, useContentWidth, useTextScale, useTheme } from '@/ui';
+import {
+  HorizontalList,
+  makeStyles,
+  tileGradients,
+  useContentWidth,
+  useTextScale,
+  useTheme,
+} from '@/ui';
 import { BannerCarousel, BannerPlaceholder } from './BannerCarousel';
 import { SomAvatar } from './SomAvatar';
 import { useHomeLoad } from './useHomeLoad';
@@ -203,9 +209,8 @@ export function HomeScreen() {
       {home.studentOfMonthLoaded ? (
         <View style={styles.som}>
           <Text style={styles.somTitle}>Student Of The Month</Text>
-          <FlatList
+          <HorizontalList
             data={students}
-            horizontal
             // A row that scrolls sideways takes focus, so the keyboard's arrows can scroll it.
             tabIndex={0}
             role="region"
