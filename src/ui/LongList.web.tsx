@@ -94,6 +94,7 @@ export function LongList<T>({
   style,
   contentContainerStyle,
   testID,
+  keyboardShouldPersistTaps,
 }: LongListProps<T>) {
   const [shown, setShown] = useState(FIRST_PAGES);
   // What the handlers decide from: the pages asked for so far and where the student is.
@@ -171,6 +172,7 @@ export function LongList<T>({
       scrollEventThrottle={50}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       {sections}
     </ScrollView>

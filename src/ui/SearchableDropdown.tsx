@@ -1,6 +1,5 @@
 import { useId, useMemo, useState } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import { fieldBox, fieldBoxFocused } from './fieldBox';
 import { Icon, Icons } from './Icon';
+import { LongList } from './LongList';
 import { makeStyles, useTheme } from './useTheme';
 
 /** An entry of a list filled from the back end: the text shown and the value kept. */
@@ -38,6 +38,9 @@ export interface SearchableDropdownProps {
   maxHeight?: number;
   testID?: string;
 }
+
+/** An option's height at the normal text size: its text and the padding around it. */
+const OPTION_HEIGHT = 43;
 
 /**
  * A field that opens its options in a panel with a search box. The panel sits above the
@@ -135,23 +138,27 @@ export function SearchableDropdown({
               autoCorrect={false}
               style={styles.search}
             />
-            <FlatList
-              data={shown}
-              keyboardShouldPersistTaps="handled"
-              keyExtractor={(option, index) => `${index}-${option.value}`}
-              style={{ maxHeight }}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => choose(item)}
-                  style={[styles.option, item.value === value && styles.selected]}
-                >
-                  <Text style={styles.optionText}>{item.display}</Text>
-                </Pressable>
-              )}
-              ListEmptyComponent={<Text style={styles.none}>No options</Text>}
-            />
+            {shown.length === 0 ? (
+              <Text style={styles.none}>No options</Text>
+            ) : (
+              <LongList
+                data={shown}
+                keyboardShouldPersistTaps="handled"
+                keyExtractor={(option, index) => `${index}-${option.value}`}
+                estimatedItemHeight={OPTION_HEIGHT}
+                style={{ maxHeight }}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: item.value === value }}
+                    onPress={() => choose(item)}
+                    style={[styles.option, item.value === value && styles.selected]}
+                  >
+                    <Text style={styles.optionText}>{item.display}</Text>
+                  </Pressable>
+                )}
+              />
+            )}
           </View>
         </KeyboardAvoidingView>
       </Modal>

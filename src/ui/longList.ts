@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 export interface LongListProps<T> {
   data: readonly T[];
@@ -10,6 +10,8 @@ export interface LongListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Whether a tap on a row goes to the row while the keyboard is up (see ScrollView). */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
 }
 
 /**
