@@ -81,7 +81,7 @@ const firstScreenFiles = [
   'src/ui/{cardStyle,contentWidth,loadingDots,statusColors,theme,useTheme}.ts',
 ];
 const firstScreenPlatformFiles = [
-  'src/platform/{alert,fonts,keptData,keyboard,log,secureStorage}/*',
+  'src/platform/{alert,firstScreen,fonts,keptData,keyboard,log,secureStorage}/*',
 ];
 const startBarrels = [
   { name: '@/ui', message: 'Import the element from its file (@/ui/AppButton …).' },

@@ -10,6 +10,7 @@ import { loadConfig, type ServerConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db';
 import { seed } from '../server/src/seed';
 import { startServer, type RunningServer } from '../server/src/server';
+import { findChromium } from '../scripts/chromium.mjs';
 import { defaultBuildEnv, ensureWebBuild, webDir } from '../scripts/webBuild.mjs';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -20,24 +21,6 @@ const FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
-
-/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; null when none is found. */
-export function findChromium(): string | null {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return fs.existsSync(given) ? given : null;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  return null;
-}
 
 /**
  * The server settings of a browser run: the defaults plus the harness's own choices. The

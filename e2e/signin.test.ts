@@ -78,4 +78,34 @@ describe('sign-in walk', () => {
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect.visible(page.getByPlaceholder('Enter Login Id'));
     }));
+
+  it('shows the welcome screen drawn into the page before the scripts run, and only there', (t) =>
+    walk(t, async (page, h) => {
+      const copy = page.locator('#first-screen');
+      // The app's scripts held back: the page alone shows the welcome screen, in one scheme.
+      await page.route('**/_expo/**', (route) => route.abort());
+      await page.reload();
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      assert.equal(await copy.locator('[data-scheme]').count(), 1);
+      // Its "Sign In" opens the login page.
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.waitForURL(/\/login$/);
+      // Another address, or a tab that has a session, gets no copy of the welcome screen.
+      assert.equal(await copy.count(), 0);
+      await page.goto(`${h.url}/`);
+      await page.evaluate(() => sessionStorage.setItem('apiToken', 'kept'));
+      await page.reload();
+      await page.waitForLoadState('domcontentloaded');
+      assert.equal(await copy.count(), 0);
+      await page.evaluate(() => sessionStorage.clear());
+      // With its scripts the app takes the copy away for its own screen, which works.
+      await page.unrouteAll();
+      await page.goto(`${h.url}/`);
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await expect.hidden(copy);
+      assert.equal(await page.getByText('WELCOME !', { exact: true }).count(), 1);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      assert.equal(new URL(page.url()).pathname, '/login');
+    }));
 });

@@ -8,7 +8,8 @@
  *
  * - web JS before the first screen (raw, gzip) and the JS the signed-in part adds;
  * - the Android bundle;
- * - time to the first screen ("WELCOME !" / the blank app's text);
+ * - time to the first screen ("WELCOME !" / the blank app's text), and to the app's own welcome
+ *   screen (the copy drawn into the page at export taken away, the app's scripts in charge);
  * - the signed-in path: pressing "Sign In" until Home shows its greeting;
  * - the notification list of a student with 2,000 notifications: frames over 50 ms while it
  *   scrolls.
@@ -32,6 +33,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { findChromium } from './chromium.mjs';
 import { loadConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db.ts';
 import { insertNotification } from '../server/src/records.ts';
@@ -163,17 +165,6 @@ function androidBundleSize(dist) {
   return bundles.reduce((total, path) => total + statSync(path).size, 0);
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const path = join(dir, name);
-      if (existsSync(path)) return path;
-    }
-  }
-  return null;
-}
-
 /** The reference back end over a fresh seeded data folder, serving `webDir`. */
 async function startBackEnd(dataDir, dir) {
   const config = loadConfig(
@@ -222,6 +213,22 @@ async function waitForText(page, text, timeout) {
   return handle.jsonValue();
 }
 
+/**
+ * Milliseconds since navigation start until the app has drawn its own welcome screen: the page
+ * shows a copy of it drawn in at export until the app's scripts have taken over.
+ */
+async function waitForOwnScreen(page) {
+  const handle = await page.waitForFunction(
+    (wanted) =>
+      !document.getElementById('first-screen') && (document.body?.innerText ?? '').includes(wanted)
+        ? performance.now()
+        : false,
+    APP_FIRST_TEXT,
+    { polling: 'raf', timeout: FIRST_SCREEN_TIMEOUT_MS },
+  );
+  return handle.jsonValue();
+}
+
 /** Loads the blank app: time to its text. */
 async function blankLoad(browser, url, rate) {
   const { page, close } = await openPage(browser, rate);
@@ -248,6 +255,7 @@ async function appLoad(browser, url, rate) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const firstScreen = await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    const ownScreen = await waitForOwnScreen(page);
     const startJs = [...js.values()].reduce((a, b) => a + b, 0);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByPlaceholder('Enter Login Id').fill(BENCH_LOGIN);
@@ -271,7 +279,7 @@ async function appLoad(browser, url, rate) {
       // did not reach Home in time: counted as a miss
     }
     const allJs = [...js.values()].reduce((a, b) => a + b, 0);
-    return { firstScreen, signIn, startJs, signedInJs: allJs - startJs };
+    return { firstScreen, ownScreen, signIn, startJs, signedInJs: allJs - startJs };
   } finally {
     await close();
   }
@@ -289,7 +297,7 @@ async function listScroll(browser, url, rate) {
   const { page, close } = await openPage(browser, rate);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    await waitForOwnScreen(page);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByPlaceholder('Enter Login Id').fill(LIST_LOGIN);
     await page.getByPlaceholder('Enter Password').fill('demo1234');
@@ -462,7 +470,7 @@ async function timings(chromiumPath, appUrl, blankUrl) {
   const results = Object.fromEntries(
     SLOWDOWNS.map((rate) => [
       rate,
-      { app: [], blank: [], signIn: [], misses: 0, startJs: [], signedInJs: [] },
+      { app: [], own: [], blank: [], signIn: [], misses: 0, startJs: [], signedInJs: [] },
     ]),
   );
   try {
@@ -475,6 +483,7 @@ async function timings(chromiumPath, appUrl, blankUrl) {
         const loadApp = async () => {
           const a = await appLoad(browser, appUrl, rate);
           r.app.push(a.firstScreen);
+          r.own.push(a.ownScreen);
           r.startJs.push(a.startJs);
           r.signedInJs.push(a.signedInJs);
           if (a.signIn == null) r.misses++;
@@ -570,6 +579,7 @@ async function main() {
       for (const rate of SLOWDOWNS) {
         const r = measured.results[rate];
         rows.push([`first screen at ${rate}x CPU, median`, median(r.app), median(r.blank), ms]);
+        rows.push([`app's own screen at ${rate}x, median`, median(r.own), median(r.blank), ms]);
       }
     }
     printTable(rows);
@@ -589,6 +599,11 @@ async function main() {
         console.log(`  first screen, blank: ${spread(r.blank)}`);
         console.log(
           `  app / blank: ${(median(r.app) / median(r.blank)).toFixed(2)}x (95 % interval ${low.toFixed(2)}–${high.toFixed(2)})`,
+        );
+        const [ownLow, ownHigh] = ratioInterval(r.own, r.blank);
+        console.log(`  the app's own welcome screen (the drawn copy taken away): ${spread(r.own)}`);
+        console.log(
+          `  own screen / blank: ${(median(r.own) / median(r.blank)).toFixed(2)}x (95 % interval ${ownLow.toFixed(2)}–${ownHigh.toFixed(2)})`,
         );
         console.log(
           `  Sign In pressed → "${HOME_GREETING}": ${spread(r.signIn)}` +

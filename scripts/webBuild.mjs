@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import buildSettings from './buildSettings.cjs';
+import { captureFirstScreen, fontFaceRules, withFirstScreen } from './firstScreen.mjs';
 import { precompressDir } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
@@ -86,6 +87,9 @@ export function staleReason({ outDir = webDir, env = process.env } = {}) {
 /** The faces the welcome screen draws: the page fetches them beside its scripts. */
 const FIRST_FACES = ['Roboto-Bold', 'Roboto-Medium'];
 
+const firstFaceFiles = (files) =>
+  files.filter((file) => FIRST_FACES.some((face) => path.basename(file).startsWith(`${face}.`)));
+
 /**
  * index.html with a preload of the first screen's font files before `</head>`, so they come
  * while the scripts load instead of after (the font loader asks for them only once the scripts
@@ -96,8 +100,7 @@ const FIRST_FACES = ['Roboto-Bold', 'Roboto-Medium'];
  */
 export function withFontPreloads(html, fontFiles) {
   if (html.includes('rel="preload" as="font"')) return html;
-  const links = fontFiles
-    .filter((file) => FIRST_FACES.some((face) => path.basename(file).startsWith(`${face}.`)))
+  const links = firstFaceFiles(fontFiles)
     .map(
       (file) =>
         `<link rel="preload" as="font" type="font/ttf" crossorigin href="/${file.split(path.sep).join('/')}" />`,
@@ -106,15 +109,30 @@ export function withFontPreloads(html, fontFiles) {
   return links && html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : html;
 }
 
-function addFontPreloads(outDir) {
+/** The export's font files, as paths from its root. */
+function fontFiles(outDir) {
   const fontDir = path.join(outDir, 'assets', 'assets', 'fonts', 'Roboto');
-  if (!fs.existsSync(fontDir)) return;
-  const files = fs
+  if (!fs.existsSync(fontDir)) return [];
+  return fs
     .readdirSync(fontDir)
     .filter((name) => name.endsWith('.ttf'))
     .map((name) => path.relative(outDir, path.join(fontDir, name)));
+}
+
+function addFontPreloads(outDir) {
+  const files = fontFiles(outDir);
+  if (files.length === 0) return;
   const index = path.join(outDir, 'index.html');
   fs.writeFileSync(index, withFontPreloads(fs.readFileSync(index, 'utf8'), files));
+}
+
+/** Draws the welcome screen into index.html (see firstScreen.mjs); skipped without Chromium. */
+async function addFirstScreen(outDir, log) {
+  const copy = await captureFirstScreen(outDir, log);
+  if (!copy) return;
+  const index = path.join(outDir, 'index.html');
+  const faces = fontFaceRules(firstFaceFiles(fontFiles(outDir)));
+  fs.writeFileSync(index, withFirstScreen(fs.readFileSync(index, 'utf8'), copy, faces));
 }
 
 /**
@@ -135,6 +153,8 @@ export async function buildWeb({
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
+  // Taken from the page as exported, before anything is added to it.
+  await addFirstScreen(outDir, stdio === 'inherit' ? console.log : () => undefined);
   addFontPreloads(outDir);
   // Before precompressing: the worker changes index.html and is itself one of the files.
   await writeServiceWorker(outDir);

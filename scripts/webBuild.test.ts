@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { contentSecurityPolicy } from '../server/src/static';
+import { findChromium } from './chromium.mjs';
+import { FIRST_SCREEN_SCRIPT_HASH, withFirstScreen } from './firstScreen.mjs';
 import { digestFile, ensureWebBuild, staleReason, withFontPreloads } from './webBuild.mjs';
 
 function bundleText(outDir: string): string {
@@ -35,6 +39,11 @@ describe('web build stale check', () => {
     );
     assert.match(bundleText(outDir), /127\.0\.0\.1:18101/);
     assert.equal(staleReason({ outDir, env: first }), null);
+    // Where a browser is at hand, the page comes with the welcome screen drawn in.
+    if (findChromium()) {
+      const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+      assert.match(page, /<div id="first-screen">[\s\S]*WELCOME !/);
+    }
 
     assert.match(staleReason({ outDir, env: second }) ?? '', /build settings/);
     assert.equal(
@@ -82,5 +91,38 @@ describe('font preloads', () => {
     assert.ok(links.every((link) => link.includes('crossorigin')));
     assert.ok(once.indexOf('<link') < once.indexOf('</head>'));
     assert.equal(withFontPreloads(once, fonts), once);
+  });
+});
+
+describe('the welcome screen drawn into the page', () => {
+  const html =
+    '<html><head><title>Velmora</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+  const copy = {
+    light: '<div>WELCOME !</div>',
+    dark: '<div>WELCOME !</div>',
+    css: '.a{color:red}',
+  };
+
+  it('goes in once, after the root, with a script the pages allow', () => {
+    const once = withFirstScreen(html, copy, '@font-face{}');
+    assert.equal(withFirstScreen(once, copy), once);
+    assert.ok(once.indexOf('id="first-screen-style"') < once.indexOf('</head>'));
+    assert.ok(once.indexOf('<div id="root"></div><div id="first-screen">') > 0);
+    assert.ok(once.indexOf('id="first-screen"') < once.indexOf('src="/a.js"'));
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(once)?.[1] ?? '';
+    const hash = crypto.createHash('sha256').update(inline, 'utf8').digest('base64');
+    assert.equal(hash, FIRST_SCREEN_SCRIPT_HASH);
+    assert.ok(
+      contentSecurityPolicy({ scriptHashes: [FIRST_SCREEN_SCRIPT_HASH] }).includes(
+        `'sha256-${hash}'`,
+      ),
+    );
+  });
+
+  it('cannot close its style element early, and leaves a page without a root alone', () => {
+    const page = withFirstScreen(html, { ...copy, css: '.a::after{content:"</style><b>"}' });
+    assert.equal(page.match(/<\/style>/g)?.length, 1);
+    const noRoot = '<html><head></head><body></body></html>';
+    assert.equal(withFirstScreen(noRoot, copy), noRoot);
   });
 });

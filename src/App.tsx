@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,6 +23,7 @@ import { Navigation } from './navigation/Navigation';
 import { fetchSignedInShell } from './navigation/SignedInShell';
 import { fetchSignInScreens } from './navigation/SignInScreens';
 import { AlertHost } from './platform/alert';
+import { dropDrawnFirstScreen } from './platform/firstScreen';
 import { loadFontFace } from './platform/fonts';
 import { installFocusRing } from './platform/keyboard';
 import { ErrorBoundary } from './ui/ErrorBoundary';
@@ -135,6 +136,8 @@ export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
   const navigationTheme = useNavigationTheme();
   const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
   const [startMetrics] = useState(browserStartMetrics);
+  // The page's drawn copy of the first screen goes in the commit that builds the real one.
+  useLayoutEffect(dropDrawnFirstScreen, []);
   const addresses = useMemo(() => webLinking(() => store.getState().login), [store]);
   // Once the signed-in shell stands, an address asked for before the sign-in opens.
   const onStateChange = (state: NavigationState | undefined) => {

@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { z } from 'zod';
 
+import { FIRST_SCREEN_SCRIPT_HASH } from '../../scripts/firstScreen.mjs';
+
 import {
   createRouter,
   describeIssue,
@@ -198,7 +200,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     webDir: config.webDir,
     policy: contentSecurityPolicy({
       origins: config.publicUrl ? [config.publicUrl] : [],
-      scriptHashes: [HTML_VIEW_SCRIPT_HASH],
+      scriptHashes: [HTML_VIEW_SCRIPT_HASH, FIRST_SCREEN_SCRIPT_HASH],
     }),
   };
 

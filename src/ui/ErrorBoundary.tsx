@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { logDebug } from '@/core/log';
+import { dropDrawnFirstScreen } from '@/platform/firstScreen';
 import { AppButton } from './AppButton';
 import { makeStyles } from './useTheme';
 
@@ -20,6 +21,8 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   componentDidCatch(error: Error, _info: ErrorInfo): void {
     logDebug('Render Error : ', error);
+    // Whatever the page showed before the app ran must not cover the failure.
+    dropDrawnFirstScreen();
   }
 
   private retry = () => {

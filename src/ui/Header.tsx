@@ -1,4 +1,4 @@
-import { Image, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, useWindowDimensions, View, type DimensionValue } from 'react-native';
 import { isWideWindow } from './contentWidth';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -12,6 +12,14 @@ const BAND_ASPECT = 1080 / 190;
  * The picture band at the top of the screens: full width, a tenth of the window's height unless
  * `height` is given (the shell's header, which is never lower than its controls).
  */
+/**
+ * A tenth of the window's height. The browser takes it from the viewport itself, so the band
+ * drawn into the page before the scripts run has the height the app then gives it.
+ */
+function bandHeight(windowHeight: number): DimensionValue {
+  return Platform.OS === 'web' ? ('10dvh' as DimensionValue) : windowHeight / 10;
+}
+
 export function Header({ height: givenHeight }: { height?: number }) {
   const styles = useStyles();
   const { dark } = useTheme();
@@ -25,7 +33,7 @@ export function Header({ height: givenHeight }: { height?: number }) {
       style={[
         styles.band,
         aspect !== null && styles.bandBottom,
-        { height: givenHeight ?? height / 10 },
+        { height: givenHeight ?? bandHeight(height) },
       ]}
     >
       <Image

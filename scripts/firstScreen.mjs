@@ -1,0 +1,209 @@
+// The welcome screen drawn into index.html at export, so a phone's browser shows it as soon as
+// the page arrives instead of after the scripts have run. The export is opened in headless
+// Chromium (light and dark), the welcome screen's markup and styles are taken from the page and
+// written into index.html; the app takes the copy away in the same frame in which it draws its
+// own screen. A small inline script keeps the copy only where the app would open on the
+// welcome screen at the same size: the app's own address, no session in the tab, a phone-wide
+// window and the usual text size; everywhere else it is removed before the first paint.
+import fs from 'node:fs';
+import path from 'node:path';
+import crypto from 'node:crypto';
+
+import { findChromium } from './chromium.mjs';
+
+export const FIRST_SCREEN_ID = 'first-screen';
+export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
+
+/** Windows this wide or wider show the centred column; the copy is of the phone's layout. */
+const WIDE_WINDOW = 1024;
+
+/**
+ * The inline script after the copy. Its SHA-256 is allowed by the page's content policy, so
+ * the text must stay exactly as it is written here.
+ */
+export const FIRST_SCREEN_SCRIPT = `(function () {
+  var copy = document.getElementById('${FIRST_SCREEN_ID}');
+  if (!copy) return;
+  var keep = false;
+  var dark = false;
+  try {
+    dark = window.matchMedia('(prefers-color-scheme: dark)').matches;
+    keep =
+      location.pathname === '/' &&
+      !sessionStorage.getItem('apiToken') &&
+      window.innerWidth < ${WIDE_WINDOW} &&
+      parseFloat(getComputedStyle(document.documentElement).fontSize) === 16;
+  } catch (e) {}
+  if (!keep) {
+    copy.remove();
+    var style = document.getElementById('${FIRST_SCREEN_STYLE_ID}');
+    if (style) style.remove();
+    return;
+  }
+  var other = copy.querySelector(dark ? '[data-scheme="light"]' : '[data-scheme="dark"]');
+  if (other) other.remove();
+  // Pressed before the app has taken over: the login screen opens as its own page.
+  function press(event) {
+    var target = event.target;
+    if (!target.closest || !target.closest('[role="button"]')) return;
+    if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    location.assign('/login');
+  }
+  copy.addEventListener('click', press);
+  copy.addEventListener('keydown', press);
+})();`;
+
+/** The script's hash as a content policy names it (base64 SHA-256). */
+export const FIRST_SCREEN_SCRIPT_HASH = crypto
+  .createHash('sha256')
+  .update(FIRST_SCREEN_SCRIPT, 'utf8')
+  .digest('base64');
+
+/**
+ * @typedef {{ light: string, dark: string, css: string }} FirstScreenCopy
+ *   the welcome screen's markup in each colour scheme and the style rules it uses
+ */
+
+/** Text that may stand inside a `<style>` element. */
+const styleText = (css) => css.replace(/<\/(style)/gi, '<\\/$1');
+
+/**
+ * index.html with the copy of the first screen: its styles (and `fontFaces` rules) before
+ * `</head>`, the markup and the inline script after `<div id="root"></div>`. Unchanged when
+ * the copy is there already or the page has no root element.
+ * @param {string} html
+ * @param {FirstScreenCopy} copy
+ * @param {string} [fontFaces]
+ */
+export function withFirstScreen(html, copy, fontFaces = '') {
+  const root = '<div id="root"></div>';
+  if (html.includes(`id="${FIRST_SCREEN_ID}"`) || !html.includes(root)) return html;
+  if (!html.includes('</head>')) return html;
+  const css = [
+    fontFaces,
+    `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;display:flex}`,
+    `#${FIRST_SCREEN_ID}>div{display:flex;flex:1}`,
+    `#${FIRST_SCREEN_ID}>[data-scheme="dark"]{display:none}`,
+    `@media (prefers-color-scheme: dark){#${FIRST_SCREEN_ID}>[data-scheme="light"]{display:none}#${FIRST_SCREEN_ID}>[data-scheme="dark"]{display:flex}}`,
+    copy.css,
+  ].join('\n');
+  const markup =
+    `<div id="${FIRST_SCREEN_ID}">` +
+    `<div data-scheme="light">${copy.light}</div>` +
+    `<div data-scheme="dark">${copy.dark}</div>` +
+    `</div><script>${FIRST_SCREEN_SCRIPT}</script>`;
+  return html
+    .replace('</head>', `<style id="${FIRST_SCREEN_STYLE_ID}">${styleText(css)}</style></head>`)
+    .replace(root, `${root}${markup}`);
+}
+
+/** `@font-face` rules for the faces whose files are given (paths from the export's root). */
+export function fontFaceRules(fontFiles) {
+  return fontFiles
+    .map((file) => {
+      const family = path.basename(file).split('.')[0];
+      const url = `/${file.split(path.sep).join('/')}`;
+      return `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:swap}`;
+    })
+    .join('\n');
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * Opens the export in headless Chromium and takes the welcome screen as the app draws it, in
+ * both colour schemes, at a phone's size. Resolves to null (the page is left without a copy)
+ * when there is no Chromium or the screen does not come up.
+ * @param {string} outDir
+ * @param {(line: string) => void} [log]
+ * @returns {Promise<FirstScreenCopy | null>}
+ */
+export async function captureFirstScreen(outDir, log = console.log) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    log('No Chromium found: the page is built without its drawn first screen.');
+    return null;
+  }
+  const { chromium } = await import('playwright-core');
+  const origin = 'http://first-screen.invalid';
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    /** @type {Record<string, { html: string, css: string[] }>} */
+    const taken = {};
+    for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        colorScheme,
+        serviceWorkers: 'block',
+      });
+      await context.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        if (url.origin !== origin || url.pathname.startsWith('/api/')) {
+          await route.fulfill({ status: 503, body: '' });
+          return;
+        }
+        const file = path.join(outDir, decodeURIComponent(url.pathname));
+        const inside = file.startsWith(outDir + path.sep);
+        const target =
+          inside && fs.existsSync(file) && fs.statSync(file).isFile()
+            ? file
+            : path.join(outDir, 'index.html');
+        await route.fulfill({
+          status: 200,
+          body: fs.readFileSync(target),
+          contentType: CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream',
+        });
+      });
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      await page.getByText('WELCOME !', { exact: true }).waitFor({ timeout: 30_000 });
+      // Every picture drawn and the faces in place before the screen is taken.
+      await page.waitForFunction(
+        () =>
+          document.fonts.status === 'loaded' &&
+          Array.from(document.querySelectorAll('#root img')).every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(300);
+      taken[colorScheme] = await page.evaluate(() => {
+        const root = document.getElementById('root');
+        const css = [];
+        for (const sheet of Array.from(document.styleSheets)) {
+          if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
+          try {
+            for (const rule of Array.from(sheet.cssRules)) css.push(rule.cssText);
+          } catch {
+            // a sheet of another origin: not the app's
+          }
+        }
+        return { html: root ? root.innerHTML : '', css };
+      });
+      await context.close();
+    }
+    if (!taken.light.html || !taken.dark.html) return null;
+    // The rules of both schemes, each once, in the order the page had them.
+    const css = [...new Set([...taken.light.css, ...taken.dark.css])].join('\n');
+    return { light: taken.light.html, dark: taken.dark.html, css };
+  } catch (error) {
+    log(`The first screen could not be drawn into the page (${error.message ?? error}).`);
+    return null;
+  } finally {
+    await browser.close();
+  }
+}
