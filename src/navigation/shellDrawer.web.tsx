@@ -54,38 +54,15 @@ function statusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
 type Descriptor = ReturnType<typeof useShellBuilder>['descriptors'][string];
 
 function useShellBuilder(props: DrawerNavigatorProps) {
-  const {
-    id,
-    initialRouteName,
-    defaultStatus = 'closed',
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  } = props;
+  // The view's own props (the drawer's content, screen detaching) are not the builder's.
+  const { drawerContent: _content, detachInactiveScreens: _detach, ...options } = props;
   return useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...options, defaultStatus: options.defaultStatus ?? 'closed' });
 }
 
 function ShellDrawer(props: DrawerNavigatorProps) {
