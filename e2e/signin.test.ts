@@ -98,11 +98,29 @@ describe('sign-in walk', () => {
       await page.waitForLoadState('domcontentloaded');
       assert.equal(await copy.count(), 0);
       await page.evaluate(() => sessionStorage.clear());
-      // With its scripts the app takes the copy away for its own screen, which works.
+      // With its scripts the app takes the copy away for its own screen, which works and has
+      // its pictures drawn in the same frame (none blinks out when the copy goes).
       await page.unrouteAll();
+      await page.addInitScript(() => {
+        const watch = window as unknown as { copySeen?: boolean; drawnWhenGone?: number };
+        new MutationObserver(() => {
+          const there = Boolean(document.getElementById('first-screen'));
+          if (there) watch.copySeen = true;
+          else if (watch.copySeen && watch.drawnWhenGone === undefined) {
+            watch.drawnWhenGone = Array.from(
+              document.querySelectorAll<HTMLElement>('#root div'),
+            ).filter((el) => el.style.backgroundImage).length;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(`${h.url}/`);
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
       await expect.hidden(copy);
+      // The header band and the screen's three pictures.
+      assert.equal(
+        await page.evaluate(() => (window as { drawnWhenGone?: number }).drawnWhenGone),
+        4,
+      );
       assert.equal(await page.getByText('WELCOME !', { exact: true }).count(), 1);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect.visible(page.getByPlaceholder('Enter Login Id'));

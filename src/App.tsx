@@ -23,7 +23,7 @@ import { Navigation } from './navigation/Navigation';
 import { fetchSignedInShell } from './navigation/SignedInShell';
 import { fetchSignInScreens } from './navigation/SignInScreens';
 import { AlertHost } from './platform/alert';
-import { dropDrawnFirstScreen } from './platform/firstScreen';
+import { dropDrawnFirstScreen, preloadDrawnPictures } from './platform/firstScreen';
 import { loadFontFace } from './platform/fonts';
 import { installFocusRing } from './platform/keyboard';
 import { ErrorBoundary } from './ui/ErrorBoundary';
@@ -195,7 +195,10 @@ export default function App() {
         // So does the login screen's, when the start opens there.
         if (!signedIn && first !== 'welcome') fetchSignInScreens();
         firstFaces.current = firstScreenFaces(first);
-        await loadFonts(FONT_TIMEOUT_MS, firstFaces.current);
+        await Promise.all([
+          loadFonts(FONT_TIMEOUT_MS, firstFaces.current),
+          preloadDrawnPictures(FONT_TIMEOUT_MS),
+        ]);
         if (alive) setStartRoute(route);
       });
     return () => {
