@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
 import { signOut } from '@/core/session/signOut';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -31,6 +32,13 @@ function fullName(details: unknown): string {
   return `${cut.trimEnd()}…`;
 }
 
+/** False until the first frame with the component in it has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
+
 /** The drawer: the student's block with the sign-out chip, then the menu. */
 export function CustomDrawer({ state, navigation }: DrawerContentComponentProps) {
   const styles = useStyles();
@@ -52,39 +60,47 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
 
   // The closed drawer takes no focus; the open one keeps it until it closes.
   const panel = useRef<View>(null);
-  useFocusTrap(panel, useDrawerStatus() === 'open', () => navigation.closeDrawer());
+  const open = useDrawerStatus() === 'open';
+  useFocusTrap(panel, open, () => navigation.closeDrawer());
+  // The closed drawer is out of sight: its content is drawn after the first screen has been
+  // painted, or at once when the drawer opens before that.
+  const contentShown = usePainted() || open;
 
   return (
     <View ref={panel} style={styles.container} role="navigation" accessibilityLabel="Menu">
-      <View style={[styles.student, { paddingTop: insets.top + constant.SPACING }]}>
-        <View style={styles.studentRow}>
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photo}
-              accessibilityLabel="Student photo"
-              testID="student-photo"
-            />
-          ) : (
-            <Icon type="FontAwesome5" name="user-circle" size={84} color={colors.onAccent} />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
-            onPress={confirmSignOut}
-            style={styles.chip}
-          >
-            <Icon type="AntDesign" name="poweroff" size={16} color={colors.onAccent} />
-            <Text style={styles.chipText}>Logout</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {name}
-        </Text>
-      </View>
-      <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
-        <DrawerMenuItemList state={state} navigation={navigation} />
-      </ScrollView>
+      {contentShown ? (
+        <>
+          <View style={[styles.student, { paddingTop: insets.top + constant.SPACING }]}>
+            <View style={styles.studentRow}>
+              {photo ? (
+                <Image
+                  source={{ uri: photo }}
+                  style={styles.photo}
+                  accessibilityLabel="Student photo"
+                  testID="student-photo"
+                />
+              ) : (
+                <Icon type="FontAwesome5" name="user-circle" size={84} color={colors.onAccent} />
+              )}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Logout"
+                onPress={confirmSignOut}
+                style={styles.chip}
+              >
+                <Icon type="AntDesign" name="poweroff" size={16} color={colors.onAccent} />
+                <Text style={styles.chipText}>Logout</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {name}
+            </Text>
+          </View>
+          <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
+            <DrawerMenuItemList state={state} navigation={navigation} />
+          </ScrollView>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/core/api/settings';
+import * as paint from '@/core/afterPaint';
 import { applyRestore, decideStart } from '@/core/session/startup';
 import { makeStore } from '@/core/store';
 import { loginInitialState } from '@/core/store/slices/loginSlice';
@@ -187,9 +188,40 @@ describe('drawer', () => {
   it('opens the rules page outside the app and stays on the screen', async () => {
     const { currentRoute } = renderShell();
     await waitFor(() => expect(currentRoute()).toBe('Home'));
-    fireEvent.press(screen.getByTestId('drawer-row-StudentRules'));
+    fireEvent.press(await screen.findByTestId('drawer-row-StudentRules'));
     expect(openExternalUrl).toHaveBeenCalledWith(settings.rulesUrl);
     expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('drawer content while closed', () => {
+  /** Holds back what waits for the first paint until `paint()` is called. */
+  function holdPaint() {
+    const waiting: (() => void)[] = [];
+    jest.spyOn(paint, 'afterPaint').mockImplementation((task) => {
+      waiting.push(task);
+      return () => undefined;
+    });
+    return () => act(() => waiting.splice(0).forEach((task) => task()));
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is drawn after the first paint, and at once when the drawer opens before it', async () => {
+    const painted = holdPaint();
+    const { currentRoute } = renderShell();
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    painted();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(drawerRows()).toEqual(screenMenuArray.map((entry) => entry.route));
+    screen.unmount();
+
+    holdPaint();
+    renderShell();
+    fireEvent.press(await screen.findByLabelText('Open menu'));
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(drawerRows()).toEqual(screenMenuArray.map((entry) => entry.route));
   });
 });
 
