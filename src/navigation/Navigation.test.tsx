@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/core/api/settings';
 import * as paint from '@/core/afterPaint';
 import { applyRestore, decideStart } from '@/core/session/startup';
+import { Icon } from '@/ui/Icon';
 import { makeStore } from '@/core/store';
 import { loginInitialState } from '@/core/store/slices/loginSlice';
 import { showAlert } from '@/platform/alert';
@@ -14,6 +15,7 @@ import { resetPushMessagesForTest } from '@/screens/notifications/usePushMessage
 import { isInterimScreen } from './InterimScreen';
 import { Navigation } from './Navigation';
 import { childScreenMenuArray, interimDrawerRoutes, screenMenuArray } from './screenRegistry';
+import { SHELL_ICON_FAMILIES } from './shellIcons';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 jest.mock('@/platform/browser', () =>
@@ -222,6 +224,14 @@ describe('drawer content while closed', () => {
     fireEvent.press(await screen.findByLabelText('Open menu'));
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(drawerRows()).toEqual(screenMenuArray.map((entry) => entry.route));
+  });
+
+  it('draws only icon families that are fetched ahead of the shell', async () => {
+    renderShell();
+    fireEvent.press(await screen.findByLabelText('Open menu'));
+    await screen.findByTestId('drawer-row-Home');
+    const drawn = new Set(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.type));
+    expect(SHELL_ICON_FAMILIES).toEqual(expect.arrayContaining([...drawn]));
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Icon, Icons } from './Icon';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { Icon, Icons, preloadIconFamily } from './Icon';
 
 describe('Icon', () => {
   it('keeps the family table in its fixed order', () => {
@@ -39,5 +41,12 @@ describe('Icon', () => {
   ])('draws nothing with %s', (_case, props) => {
     const { toJSON } = render(<Icon {...(props as object)} />);
     expect(toJSON()).toBeNull();
+  });
+
+  it('loads the font with the family ahead of use, so the first glyph draws at once', async () => {
+    const loadFont = jest.spyOn(FontAwesome, 'loadFont');
+    await preloadIconFamily(Icons.FontAwesome);
+    expect(loadFont).toHaveBeenCalledTimes(1);
+    loadFont.mockRestore();
   });
 });

@@ -44,9 +44,13 @@ function familyNow(type: IconFamily): GlyphComponent | Promise<GlyphComponent> {
   return load;
 }
 
-/** Loads a family ahead of its first use, so its glyphs draw without a gap. */
+/**
+ * Loads a family and its font ahead of its first use, so its glyphs draw at once: a glyph whose
+ * font is not in yet draws nothing and starts loading the font only when it mounts.
+ */
 export async function preloadIconFamily(type: IconFamily): Promise<void> {
-  await familyNow(type);
+  const { loadFont } = (await familyNow(type)) as { loadFont?: unknown };
+  if (typeof loadFont === 'function') await loadFont();
 }
 
 export const DEFAULT_ICON_SIZE = 24;

@@ -178,6 +178,8 @@ describe('LoginScreen', () => {
     await signIn('24010001', 'demo1234');
     await appToken.received;
     expect(await screen.findByText('Authenticating....')).toBeTruthy();
+    // The button stays enabled; the presses while the call runs are ignored.
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
     fireEvent.press(screen.getByText('Sign In'));
     appToken.answer({ status: 'Ok', token: 'app-new' });
     await waitFor(() => expect(currentRoute()).toBe('Home'));
@@ -213,6 +215,8 @@ describe('LoginScreen', () => {
     await signIn('24010001', 'demo1234');
     await pending.received;
     expect(await screen.findByText('Authenticating....')).toBeTruthy();
+    // The button stays enabled; the presses while the call runs are ignored.
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
     fireEvent.press(screen.getByText('Sign In'));
     fireEvent.press(screen.getByText('Sign In'));
     pending.answer({ status: 'Error', message: 'Try later' });

@@ -14,13 +14,16 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/api/settings';
+import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
 import { ensureApiToken } from '@/core/session/appToken';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { userLoginAction } from '@/core/store/actions';
 import { loginFail, loginPending } from '@/core/store/slices/loginSlice';
 import { openInAppBrowser } from '@/platform/browser';
+import { preloadShellIcons } from '@/navigation/shellIcons';
 import { getDeviceInfo } from '@/platform/device';
+import type { DeviceInfo } from '@/platform/device/types';
 import pushModule from '@/platform/push';
 import type { PushModule } from '@/platform/push/types';
 import { getWindowMetrics } from '@/platform/windowMetrics';
@@ -63,8 +66,7 @@ export function validateLogin(loginId: string, password: string): LoginErrors | 
 }
 
 /** The device description; the push token is asked for only on a real device. */
-async function getDeviceDetails(): Promise<DeviceDetails> {
-  const deviceInfo = await getDeviceInfo();
+async function getDeviceDetails(deviceInfo: DeviceInfo): Promise<DeviceDetails> {
   let pushToken: string | null = null;
   if (deviceInfo.isDevice) {
     // Without a push token the student still signs in; push is then off for this device.
@@ -87,8 +89,19 @@ export function LoginScreen() {
   const [passwordErrorMessage, setPasswordErrorMessage] = useState<string | null>(null);
   // Set from the press until the sign-in call ends, so a second press sends nothing.
   const sending = useRef(false);
+  // The device's own values do not change while the screen is shown: they are read as it opens,
+  // so "Sign In" finds them ready. A failed read is tried again at the press.
+  const deviceInfo = useRef<Promise<DeviceInfo> | null>(null);
+  const readDeviceInfo = () => {
+    deviceInfo.current ??= getDeviceInfo().catch((error: unknown) => {
+      deviceInfo.current = null;
+      throw error;
+    });
+    return deviceInfo.current;
+  };
 
   useEffect(() => {
+    readDeviceInfo().catch(() => undefined);
     push
       .requestNotificationPermission({
         title: 'Push Notification Permission',
@@ -116,8 +129,8 @@ export function LoginScreen() {
         dispatch(loginFail(SERVER_UNREACHABLE));
         return;
       }
-      const deviceDetails = await getDeviceDetails();
-      await dispatch(
+      const deviceDetails = await getDeviceDetails(await readDeviceInfo());
+      const login = dispatch(
         userLoginAction({
           method: 'studentAuthenticate',
           token: apiToken,
@@ -126,6 +139,9 @@ export function LoginScreen() {
           deviceDetails,
         }),
       );
+      // The shell's icons are fetched while the back end checks the password.
+      afterPaint(preloadShellIcons);
+      await login;
     } catch (error) {
       logDebug('Login Error : ', error);
       dispatch(loginFail(SERVER_UNREACHABLE));
@@ -193,7 +209,9 @@ export function LoginScreen() {
               {isLoading ? <Text style={styles.error}>Authenticating....</Text> : null}
               {loginError ? <Text style={styles.error}>{loginError}</Text> : null}
               <View style={styles.buttons}>
-                <AppButton title="Sign In" onPress={signIn} />
+                {/* Always enabled: presses while a sign-in runs are ignored above. A button that
+                    turned busy would be redrawn, and lose the focus, before the request left. */}
+                <AppButton title="Sign In" onPress={() => void signIn()} />
                 <AppButton
                   title="New Student Apply Online"
                   variant="outlined"
