@@ -74,20 +74,24 @@ export function apiAuthenticationAction(): AppThunk<Promise<ApiResult | undefine
   };
 }
 
-/** Stores the session of a successful sign-in; the student token goes last, as it marks a session. */
+/**
+ * Stores the session of a successful sign-in. The student token goes last, as it marks a
+ * session; the values before it are written together, each under its own key.
+ */
 async function storeSession(
   studentToken: string,
   deviceToken: string | null,
   redirectMode: string,
   studentDetails: StudentDetails,
 ): Promise<boolean> {
-  const stored =
-    (await writeSessionValue('studentDetails', JSON.stringify(studentDetails))) &&
-    (deviceToken === null
-      ? await deleteSessionValue('deviceToken')
-      : await writeSessionValue('deviceToken', deviceToken)) &&
-    (await writeSessionValue('redirectMode', redirectMode)) &&
-    (await writeSessionValue('studentToken', studentToken));
+  const written = await Promise.all([
+    writeSessionValue('studentDetails', JSON.stringify(studentDetails)),
+    deviceToken === null
+      ? deleteSessionValue('deviceToken')
+      : writeSessionValue('deviceToken', deviceToken),
+    writeSessionValue('redirectMode', redirectMode),
+  ]);
+  const stored = written.every(Boolean) && (await writeSessionValue('studentToken', studentToken));
   if (!stored) await deleteSessionValue('studentToken');
   return stored;
 }
@@ -125,12 +129,16 @@ export function userLoginAction(
       (typeof redirect === 'string' || typeof redirect === 'number') && String(redirect) !== ''
         ? String(redirect)
         : '1';
-    if (!(await storeSession(studentToken, deviceToken, redirectMode, studentDetails))) {
+    // Answers another student left on this device go before this one sees a screen; they are
+    // dropped while the session is stored.
+    const [stored] = await Promise.all([
+      storeSession(studentToken, deviceToken, redirectMode, studentDetails),
+      keptAnswers.keepOnly(studentKeyOf(studentDetails)),
+    ]);
+    if (!stored) {
       dispatch(loginFail(SESSION_NOT_SAVED));
       return failure(SESSION_NOT_SAVED);
     }
-    // Answers another student left on this device go before this one sees a screen.
-    await keptAnswers.keepOnly(studentKeyOf(studentDetails));
     dispatch(loginSuccess({ deviceToken, studentDetails, redirectMode }));
     return result;
   };
