@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expect } from './expect';
 import { browserWalks } from './steps';
 
@@ -80,27 +82,52 @@ describe('sign-in walk', () => {
     }));
 
   it('shows the welcome screen drawn into the page before the scripts run, and only there', (t) =>
-    walk(t, async (page, h) => {
-      const copy = page.locator('#first-screen');
+    walk(t, async (first, h) => {
+      // Each step in a tab of its own: the app keeps its app token in the tab, and the copy is
+      // only for a tab without one.
+      const tab = () => first.context().newPage();
+      const copyOf = (page: Page) => page.locator('#first-screen');
+
       // The app's scripts held back: the page alone shows the welcome screen, in one scheme.
+      let page = await tab();
       await page.route('**/_expo/**', (route) => route.abort());
-      await page.reload();
+      await page.goto(`${h.url}/`);
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
-      assert.equal(await copy.locator('[data-scheme]').count(), 1);
-      // Its "Sign In" opens the login page.
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.waitForURL(/\/login$/);
+      assert.equal(await copyOf(page).locator('[data-scheme]').count(), 1);
       // Another address, or a tab that has a session, gets no copy of the welcome screen.
-      assert.equal(await copy.count(), 0);
+      await page.goto(`${h.url}/login`);
+      assert.equal(await copyOf(page).count(), 0);
       await page.goto(`${h.url}/`);
       await page.evaluate(() => sessionStorage.setItem('apiToken', 'kept'));
       await page.reload();
-      await page.waitForLoadState('domcontentloaded');
-      assert.equal(await copy.count(), 0);
-      await page.evaluate(() => sessionStorage.clear());
+      assert.equal(await copyOf(page).count(), 0);
+      await page.close();
+
+      // "Sign In" pressed on the copy before the scripts have run: the address becomes the
+      // login screen's, the page stays, and the app opens there once its scripts arrive.
+      page = await tab();
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/_expo/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${h.url}/`, { waitUntil: 'commit' });
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click({ noWaitAfter: true });
+      await page.waitForFunction(() => location.pathname === '/login');
+      release();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'), 20_000);
+      await expect.hidden(copyOf(page));
+      assert.equal(await page.evaluate(() => (window as { samePage?: boolean }).samePage), true);
+      await page.close();
+
       // With its scripts the app takes the copy away for its own screen, which works and has
       // its pictures drawn in the same frame (none blinks out when the copy goes).
-      await page.unrouteAll();
+      page = await tab();
       await page.addInitScript(() => {
         const watch = window as unknown as { copySeen?: boolean; drawnWhenGone?: number };
         new MutationObserver(() => {
@@ -115,7 +142,7 @@ describe('sign-in walk', () => {
       });
       await page.goto(`${h.url}/`);
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
-      await expect.hidden(copy);
+      await expect.hidden(copyOf(page));
       // The header band and the screen's three pictures.
       assert.equal(
         await page.evaluate(() => (window as { drawnWhenGone?: number }).drawnWhenGone),

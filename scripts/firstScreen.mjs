@@ -4,7 +4,9 @@
 // written into index.html; the app takes the copy away in the same frame in which it draws its
 // own screen. A small inline script keeps the copy only where the app would open on the
 // welcome screen at the same size: the app's own address, no session in the tab, a phone-wide
-// window and the usual text size; everywhere else it is removed before the first paint.
+// window and the usual text size; everywhere else it is removed before the first paint. A press
+// on its "Sign In" before the app has started is kept in the address, so the app opens on the
+// login screen.
 import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
@@ -42,13 +44,14 @@ export const FIRST_SCREEN_SCRIPT = `(function () {
   }
   var other = copy.querySelector(dark ? '[data-scheme="light"]' : '[data-scheme="dark"]');
   if (other) other.remove();
-  // Pressed before the app has taken over: the login screen opens as its own page.
+  // Pressed before the app has taken over: the address becomes the login screen's, which the
+  // app opens when it starts; the copy stays until then.
   function press(event) {
     var target = event.target;
     if (!target.closest || !target.closest('[role="button"]')) return;
     if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    location.assign('/login');
+    if (location.pathname !== '/login') history.pushState(null, '', '/login');
   }
   copy.addEventListener('click', press);
   copy.addEventListener('keydown', press);
