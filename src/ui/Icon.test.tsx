@@ -1,8 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
 
 import { Icon, Icons, preloadIconFamily } from './Icon';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 
 describe('Icon', () => {
   it('keeps the family table in its fixed order', () => {
@@ -43,10 +51,16 @@ describe('Icon', () => {
     expect(toJSON()).toBeNull();
   });
 
-  it('loads the font with the family ahead of use, so the first glyph draws at once', async () => {
-    const loadFont = jest.spyOn(FontAwesome, 'loadFont');
-    await preloadIconFamily(Icons.FontAwesome);
-    expect(loadFont).toHaveBeenCalledTimes(1);
-    loadFont.mockRestore();
-  });
+  it.each([
+    ['one font', Icons.FontAwesome, FontAwesome.font],
+    ['a font per style', Icons.FontAwesome5, FontAwesome5.font],
+  ])(
+    'loads a family with %s ahead of use, so its first glyph draws at once',
+    async (_c, type, font) => {
+      jest.mocked(Font.loadAsync).mockClear();
+      await preloadIconFamily(type);
+      expect(Font.loadAsync).toHaveBeenCalledWith(font);
+      expect(Object.keys(font).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -45,12 +46,15 @@ function familyNow(type: IconFamily): GlyphComponent | Promise<GlyphComponent> {
 }
 
 /**
- * Loads a family and its font ahead of its first use, so its glyphs draw at once: a glyph whose
- * font is not in yet draws nothing and starts loading the font only when it mounts.
+ * Loads a family and its fonts ahead of its first use, so its glyphs draw at once: a glyph whose
+ * font is not in yet draws nothing and starts loading the font only when it mounts. A family
+ * names its fonts in `font` (one, or one per style as FontAwesome5 has).
  */
 export async function preloadIconFamily(type: IconFamily): Promise<void> {
-  const { loadFont } = (await familyNow(type)) as { loadFont?: unknown };
-  if (typeof loadFont === 'function') await loadFont();
+  const { font } = (await familyNow(type)) as { font?: unknown };
+  if (font !== null && typeof font === 'object') {
+    await Font.loadAsync(font as Record<string, Font.FontSource>);
+  }
 }
 
 export const DEFAULT_ICON_SIZE = 24;
