@@ -210,7 +210,7 @@ export function LoginScreen() {
               {loginError ? <Text style={styles.error}>{loginError}</Text> : null}
               <View style={styles.buttons}>
                 {/* Always enabled: presses while a sign-in runs are ignored above. A button that
-                    turned busy would be redrawn, and lose the focus, before the request left. */}
+                    turned busy would be redrawn (and the page laid out) before the request left. */}
                 <AppButton title="Sign In" onPress={() => void signIn()} />
                 <AppButton
                   title="New Student Apply Online"
