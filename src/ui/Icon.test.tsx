@@ -51,9 +51,18 @@ describe('Icon', () => {
     expect(toJSON()).toBeNull();
   });
 
+  const { 'FontAwesome5Free-Brand': brands, ...fontAwesome5Styles } = FontAwesome5.font as Record<
+    string,
+    unknown
+  >;
+  it('has a brand font to leave out', () => expect(brands).toBeDefined());
   it.each([
     ['one font', Icons.FontAwesome, FontAwesome.font],
-    ['a font per style', Icons.FontAwesome5, FontAwesome5.font],
+    [
+      'a font per style (the brand logos left for their first use)',
+      Icons.FontAwesome5,
+      fontAwesome5Styles,
+    ],
   ])(
     'loads a family with %s ahead of use, so its first glyph draws at once',
     async (_c, type, font) => {

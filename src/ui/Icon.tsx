@@ -52,9 +52,13 @@ function familyNow(type: IconFamily): GlyphComponent | Promise<GlyphComponent> {
  */
 export async function preloadIconFamily(type: IconFamily): Promise<void> {
   const { font } = (await familyNow(type)) as { font?: unknown };
-  if (font !== null && typeof font === 'object') {
-    await Font.loadAsync(font as Record<string, Font.FontSource>);
-  }
+  if (font === null || typeof font !== 'object') return;
+  // FontAwesome5's brand logos have a large font of their own and no screen draws one as it
+  // opens: that font loads when a brand glyph first draws.
+  const faces = Object.entries(font as Record<string, Font.FontSource>).filter(
+    ([name]) => !name.endsWith('-Brand'),
+  );
+  await Font.loadAsync(Object.fromEntries(faces));
 }
 
 export const DEFAULT_ICON_SIZE = 24;
