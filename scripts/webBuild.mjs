@@ -22,6 +22,12 @@ const sources = [
   'metro.config.js',
   'package.json',
   'index.ts',
+  // The scripts that write into the export after Metro: the page's drawn first screen and its
+  // inline script (whose hash the back end allows), the service worker, the compressed copies.
+  'scripts/webBuild.mjs',
+  'scripts/firstScreen.mjs',
+  'scripts/serviceWorker.mjs',
+  'scripts/precompress.mjs',
 ];
 
 /**
