@@ -9,10 +9,6 @@ const imgTopDark = require('../../assets/images/img_top_dark.png');
 const BAND_ASPECT = 1080 / 190;
 
 /**
- * The picture band at the top of the screens: full width, a tenth of the window's height unless
- * `height` is given (the shell's header, which is never lower than its controls).
- */
-/**
  * A tenth of the window's height. The browser takes it from the viewport itself, so the band
  * drawn into the page before the scripts run has the height the app then gives it.
  */
@@ -20,6 +16,10 @@ function bandHeight(windowHeight: number): DimensionValue {
   return Platform.OS === 'web' ? ('10dvh' as DimensionValue) : windowHeight / 10;
 }
 
+/**
+ * The picture band at the top of the screens: full width, a tenth of the window's height unless
+ * `height` is given (the shell's header, which is never lower than its controls).
+ */
 export function Header({ height: givenHeight }: { height?: number }) {
   const styles = useStyles();
   const { dark } = useTheme();

@@ -4,6 +4,7 @@ export { BarLoader } from './BarLoader';
 export { ContentContainer } from './ContentContainer';
 export { ErrorBoundary } from './ErrorBoundary';
 export { Header } from './Header';
+export { HeaderHeightContext } from './headerHeight';
 export {
   DEFAULT_ICON_SIZE,
   Icon,

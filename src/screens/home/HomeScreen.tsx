@@ -1,4 +1,3 @@
-import { HeaderHeightContext } from '@/ui/headerHeight';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/navigation/routes';
 import { useOpenRoute } from '@/navigation/useOpenRoute';
 import {
+  HeaderHeightContext,
   HorizontalList,
   makeStyles,
   tileGradients,

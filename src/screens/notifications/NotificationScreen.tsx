@@ -1,4 +1,3 @@
-import { HeaderHeightContext } from '@/ui/headerHeight';
 import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useBackEndLoad } from '@/core/load';
 import { useAppDispatch, type NotificationRecord } from '@/core/store';
 import { setSelectedNotificationAction } from '@/core/store/actions';
 import {
+  HeaderHeightContext,
   Icon,
   Icons,
   Loader,

@@ -1,8 +1,15 @@
-import { HeaderHeightContext } from '@/ui/headerHeight';
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Icon, Icons, makeStyles, PictureHeading, ScreenFrame, useTheme } from '@/ui';
+import {
+  HeaderHeightContext,
+  Icon,
+  Icons,
+  makeStyles,
+  PictureHeading,
+  ScreenFrame,
+  useTheme,
+} from '@/ui';
 import { FeedbackCard } from './FeedbackCard';
 import { useFeedbackList } from './useFeedbackList';
 
