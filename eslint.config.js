@@ -65,7 +65,7 @@ const themeOnly = [
  */
 const firstScreenFiles = [
   'src/App.tsx',
-  'src/core/{afterPaint,log}.ts',
+  'src/core/{afterPaint,log,settleWithin}.ts',
   'src/core/api/{answerShape,client,settings}.ts',
   'src/core/cache/keptAnswers.ts',
   'src/core/session/{sessionLost,signOut,startup}.ts',

@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 
 import { afterPaint } from './core/afterPaint';
 import { logDebug } from './core/log';
+import { settleWithin } from './core/settleWithin';
 import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
 import { webLinking } from './navigation/linking';
@@ -84,12 +85,7 @@ export async function loadFonts(
   timeoutMs = FONT_TIMEOUT_MS,
   names: readonly FaceName[] = ALL_FACES,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
-  });
-  await Promise.race([loadFaces(names), timeout]);
-  if (timer) clearTimeout(timer);
+  await settleWithin(loadFaces(names), timeoutMs);
 }
 
 /**

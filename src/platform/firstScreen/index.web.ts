@@ -1,5 +1,7 @@
 import { Image } from 'react-native';
 
+import { settleWithin } from '@/core/settleWithin';
+
 const COPY_ID = 'first-screen';
 
 /**
@@ -25,13 +27,8 @@ export async function preloadDrawnPictures(timeoutMs: number): Promise<void> {
     Array.from(copy.querySelectorAll('img'), (img) => img.getAttribute('src') ?? ''),
   );
   addresses.delete('');
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
-  });
-  await Promise.race([
+  await settleWithin(
     Promise.allSettled(Array.from(addresses, (uri) => Image.prefetch(uri))),
-    timeout,
-  ]);
-  clearTimeout(timer);
+    timeoutMs,
+  );
 }
