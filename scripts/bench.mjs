@@ -203,31 +203,27 @@ async function openPage(browser, rate) {
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds since navigation start until the page shows `text`, checked on every frame. */
-async function waitForText(page, text, timeout) {
+/**
+ * Milliseconds since navigation start until the page shows `text`, checked on every frame. With
+ * `ownScreen`, until the app shows it itself: the page shows a copy of the welcome screen, drawn
+ * in at export, until the app's scripts have taken over.
+ */
+async function waitForText(page, text, timeout, { ownScreen = false } = {}) {
   const handle = await page.waitForFunction(
-    (wanted) => ((document.body?.innerText ?? '').includes(wanted) ? performance.now() : false),
-    text,
+    ({ wanted, own }) =>
+      (!own || !document.getElementById('first-screen')) &&
+      (document.body?.innerText ?? '').includes(wanted)
+        ? performance.now()
+        : false,
+    { wanted: text, own: ownScreen },
     { polling: 'raf', timeout },
   );
   return handle.jsonValue();
 }
 
-/**
- * Milliseconds since navigation start until the app has drawn its own welcome screen: the page
- * shows a copy of it drawn in at export until the app's scripts have taken over.
- */
-async function waitForOwnScreen(page) {
-  const handle = await page.waitForFunction(
-    (wanted) =>
-      !document.getElementById('first-screen') && (document.body?.innerText ?? '').includes(wanted)
-        ? performance.now()
-        : false,
-    APP_FIRST_TEXT,
-    { polling: 'raf', timeout: FIRST_SCREEN_TIMEOUT_MS },
-  );
-  return handle.jsonValue();
-}
+/** Milliseconds since navigation start until the app has drawn its own welcome screen. */
+const waitForOwnScreen = (page) =>
+  waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS, { ownScreen: true });
 
 /** Loads the blank app: time to its text. */
 async function blankLoad(browser, url, rate) {

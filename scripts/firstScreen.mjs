@@ -81,8 +81,8 @@ const styleText = (css) => css.replace(/<\/(style)/gi, '<\\/$1');
  */
 export function withFirstScreen(html, copy, fontFaces = '') {
   const root = '<div id="root"></div>';
-  if (html.includes(`id="${FIRST_SCREEN_ID}"`) || !html.includes(root)) return html;
-  if (!html.includes('</head>')) return html;
+  const drawnAlready = html.includes(`id="${FIRST_SCREEN_ID}"`);
+  if (drawnAlready || !html.includes(root) || !html.includes('</head>')) return html;
   const css = [
     fontFaces,
     `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;display:flex}`,
