@@ -64,8 +64,11 @@ export interface Services {
   mailer: Mailer;
 }
 
+/** Answers one decoded request body. */
+export type Router = (body: unknown, origin: string, clientAddress?: string) => Promise<Answer>;
+
 /** Routes one decoded request body to its method and turns the outcome into an answer. */
-export function createRouter(services: Services, methods: readonly Method[] = allMethods) {
+export function createRouter(services: Services, methods: readonly Method[] = allMethods): Router {
   const byName = new Map(methods.map((m) => [m.name, m]));
 
   return async function route(body: unknown, origin: string, clientAddress = ''): Promise<Answer> {

@@ -8,7 +8,8 @@ import { after, describe, it } from 'node:test';
 
 import { loadConfig } from '../src/config';
 import { addressKey } from '../src/rateLimit';
-import { clientAddressOf, startServer } from '../src/server';
+import { clientAddressOf } from '../src/connections';
+import { startServer } from '../src/server';
 import { API_CREDENTIALS, noti, shareTestServer, withTestServer } from './helpers';
 
 // A small web export: one script under the hashed folder and the index page.
