@@ -8,7 +8,7 @@ import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
 import { usePushMessages } from '@/screens/notifications/usePushMessages';
 import { Header, Icon, makeStyles, useTheme } from '@/ui';
 import { CustomDrawer } from './CustomDrawer';
-import type { DrawerParamList, DrawerRoute } from './routes';
+import type { DrawerParamList, DrawerRoute } from '@/core/routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 import { webScreenLayout } from './MainColumn';
 import { ScreenHeading } from './ShellFrame';

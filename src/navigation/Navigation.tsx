@@ -5,7 +5,7 @@ import { useAppSelector } from '@/core/store';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { Loader } from '@/ui/Loader';
 import { OtpScreen } from './PlaceholderScreens';
-import type { SignInParamList, SignInRoute } from './routes';
+import type { SignInParamList, SignInRoute } from '@/core/routes';
 import { webScreenLayout } from './MainColumn';
 import { preloadSignedInShell, SignedInShell } from './SignedInShell';
 import { ForgotPasswordScreen, LoginScreen, preloadSignInScreens } from './SignInScreens';

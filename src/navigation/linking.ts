@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { DrawerRoute, SignInRoute } from './routes';
+import type { DrawerRoute, SignInRoute } from '@/core/routes';
 
 type RootParamList = ReactNavigation.RootParamList;
 type RootRoute = keyof RootParamList;

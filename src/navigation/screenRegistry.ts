@@ -4,7 +4,7 @@ import { settings } from '@/core/api/settings';
 import type { Icons } from '@/ui';
 import { interimScreenFor } from './InterimScreen';
 import { StudentRules } from './PlaceholderScreens';
-import type { DrawerRoute, RowParams, ScreenProps } from './routes';
+import type { DrawerRoute, RowParams, ScreenProps } from '@/core/routes';
 import { InductionFormScreen } from '@/screens/auth/induction/InductionFormScreen';
 import { ChangePasswordScreen } from '@/screens/auth/password/ChangePasswordScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
-import type { PlainDrawerRoute } from './routes';
-import { useOpenRoute } from './useOpenRoute';
+import type { PlainDrawerRoute } from '@/core/routes';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 
 /**
  * Opens a details route for one record of a list. The store takes the record first, so the

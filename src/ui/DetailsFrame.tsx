@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { PlainDrawerRoute } from '@/navigation/routes';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import type { PlainDrawerRoute } from '@/core/routes';
+import { useOpenRoute } from './useOpenRoute';
 
 import { BackControl } from './BackControl';
 import { ScreenFrame } from './ScreenFrame';

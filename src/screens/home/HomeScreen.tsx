@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import type { PlainDrawerRoute } from '@/navigation/routes';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import type { PlainDrawerRoute } from '@/core/routes';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 import {
   HeaderHeightContext,
   HorizontalList,

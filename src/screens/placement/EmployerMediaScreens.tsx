@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { logDebug } from '@/core/log';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/core/routes';
 import { openInAppBrowser } from '@/platform/browser';
 import { Loader, makeStyles } from '@/ui';
 import { decodeParam, employer as employerSchema } from './decode';

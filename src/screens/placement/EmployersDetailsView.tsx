@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/core/routes';
 import { makeStyles } from '@/ui';
 import { decodeParam, employer as employerSchema, type Employer } from './decode';
 import { PlacementDetailsFrame } from './formParts';

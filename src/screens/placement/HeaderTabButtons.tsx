@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 import { makeStyles } from '@/ui';
 
 const tabs = [

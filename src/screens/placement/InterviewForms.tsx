@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { backEndApiCall } from '@/core/api/client';
 import { logDebug } from '@/core/log';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/core/routes';
 import { DateTimeField } from '@/platform/datePicker';
 import { makeStyles } from '@/ui';
 import { markDashboardStale } from './dashboardVersion';

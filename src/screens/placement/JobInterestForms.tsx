@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { backEndApiCall } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load';
-import type { ScreenProps } from '@/navigation/routes';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import type { ScreenProps } from '@/core/routes';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 import { decodeParam, jobOpening } from './decode';
 import { FormCard, FormStatusArea, PlacementDetailsFrame } from './formParts';
 import { JobSummary } from './JobOpeningCard';

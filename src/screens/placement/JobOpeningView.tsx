@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/core/routes';
 import { makeStyles } from '@/ui';
 import { decodeParam, jobOpening } from './decode';
 import { FormCard, PlacementDetailsFrame } from './formParts';

@@ -4,8 +4,8 @@ import { Text, View, type ImageSourcePropType } from 'react-native';
 import type { ApiResult } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load';
 import { percentEncode } from '@/core/text/percentEncoding';
-import type { PlainDrawerRoute } from '@/navigation/routes';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import type { PlainDrawerRoute } from '@/core/routes';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 import { makeStyles, OutlinedTextField } from '@/ui';
 import { FormCard, FormStatusArea, PlacementDetailsFrame } from './formParts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { PlainDrawerRoute } from '@/navigation/routes';
+import type { PlainDrawerRoute } from '@/core/routes';
 import { AppButton, BarLoader, DetailsFrame, makeStyles } from '@/ui';
 import { Banner } from './parts';
 

@@ -5,7 +5,7 @@ import { entryOf } from '@/core/api/decode';
 import { useBackEndLoad } from '@/core/load';
 import { setDownloadsData, setSelectedSubject, useAppDispatch, useAppSelector } from '@/core/store';
 import type { DownloadSubject } from '@/core/store/slices/downloadRecords';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 import { decodeDownloads } from './decode';
 
 const callDownloads = () => backEndApiCall('getStudentDownloads');

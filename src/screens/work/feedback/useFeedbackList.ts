@@ -10,7 +10,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import type { FeedbackItem } from '@/core/store/slices/feedbackRecords';
-import { useOpenRoute } from '@/navigation/useOpenRoute';
+import { useOpenRoute } from '@/ui/useOpenRoute';
 import { decodeFeedbackList } from './decode';
 
 const callList = () => backEndApiCall('getStudentFeedbackList');

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/core/routes';
 import { HtmlComponent } from '@/platform/htmlView';
 import { DetailsFrame, makeStyles, PictureHeading, useTheme } from '@/ui';
 import { noticePicture } from './NoticeBoardScreen';
@@ -23,6 +23,7 @@ export function NoticeBoardDetailsScreen({ route }: ScreenProps<'NoticeBoardDeta
           // A new page for each notice, measured from its own start.
           key={nbId}
           html={details.message}
+          color={theme.colors.htmlText}
           linkColor={theme.dark ? theme.colors.link : undefined}
           style={styles.body}
         />

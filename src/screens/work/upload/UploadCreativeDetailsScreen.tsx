@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { handedUpload } from '@/core/store/slices/uploadRecords';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/core/routes';
 import { DetailsFrame, makeStyles } from '@/ui';
 
 /** One upload in full, with the institute's feedback on it. */

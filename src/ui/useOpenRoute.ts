@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { PlainDrawerRoute } from './routes';
+import type { PlainDrawerRoute } from '@/core/routes';
 
 /**
  * Opens a drawer route that takes no parameters, for callers that hold the route in a

@@ -2,7 +2,10 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import type { DrawerParamList, PlainDrawerRoute } from './routes';
 
-/** Compiles only while the route table rejects unknown routes and wrong parameters. */
+/**
+ * Not run, only compiled (`npm run typecheck`): it compiles only while the route table rejects
+ * unknown routes and wrong parameters.
+ */
 export function checkedNavigations(navigation: NavigationProp<DrawerParamList>) {
   navigation.navigate('FeeTable');
   navigation.navigate('NoticeBoardDetails', { nbId: '12' });
@@ -17,9 +20,3 @@ export function checkedNavigations(navigation: NavigationProp<DrawerParamList>) 
   const needsRecord: PlainDrawerRoute = 'JobOpeningView';
   return needsRecord;
 }
-
-describe('route table', () => {
-  it('is checked by the compiler (see checkedNavigations)', () => {
-    expect(typeof checkedNavigations).toBe('function');
-  });
-});
