@@ -65,7 +65,7 @@ const themeOnly = [
  */
 const firstScreenFiles = [
   'src/App.tsx',
-  'src/core/{afterPaint,log,settleWithin}.ts',
+  'src/core/{afterPaint,log}.ts',
   'src/core/api/{answerShape,client,settings}.ts',
   'src/core/cache/keptAnswers.ts',
   'src/core/session/{sessionLost,signOut,startup}.ts',
@@ -77,11 +77,12 @@ const firstScreenFiles = [
   'src/navigation/{lazyChunk,linking}.ts',
   'src/navigation/signInStack.web.tsx',
   'src/screens/auth/WelcomeScreen.tsx',
-  'src/ui/{AppButton,ContentContainer,ErrorBoundary,Header,Loader,LoadingAnimation.web,LoadingPanel}.tsx',
+  'src/ui/{AlertHost,AppButton,ContentContainer,ErrorBoundary,Header,Loader,LoadingAnimation.web,LoadingPanel}.tsx',
   'src/ui/{cardStyle,contentWidth,loadingDots,statusColors,theme,useTheme}.ts',
 ];
 const firstScreenPlatformFiles = [
   'src/platform/{alert,firstScreen,fonts,keptData,keyboard,log,secureStorage}/*',
+  'src/platform/settleWithin.ts',
 ];
 const startBarrels = [
   { name: '@/ui', message: 'Import the element from its file (@/ui/AppButton …).' },

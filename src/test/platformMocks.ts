@@ -3,9 +3,9 @@
  * `jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock())`.
  */
 
-/** The alert module: `showAlert` records its calls and draws nothing; the host is empty. */
+/** The alert module: `showAlert` records its calls; nothing waits to be drawn. */
 export function alertModuleMock() {
-  return { showAlert: jest.fn(), AlertHost: () => null };
+  return { showAlert: jest.fn(), usePendingAlert: () => undefined, answerAlert: jest.fn() };
 }
 
 /**

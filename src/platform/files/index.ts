@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { errorText, logDebug } from '@/core/log';
+import { errorText, logDebug } from '@/platform/log';
 import {
   downloadFileName,
   failedStatusReason,

@@ -1,4 +1,4 @@
-import { errorText, logDebug } from '@/core/log';
+import { errorText, logDebug } from '@/platform/log';
 import {
   downloadFileName,
   failedStatusReason,

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { settleWithin } from '@/core/settleWithin';
+import { settleWithin } from '@/platform/settleWithin';
 
 const COPY_ID = 'first-screen';
 

@@ -119,7 +119,7 @@ describe('HtmlComponent on the phone', () => {
   const boxHeight = () => StyleSheet.flatten(screen.getByTestId('html-box').props.style).height;
 
   it('shows only its page: links open outside, everything else is stopped', () => {
-    render(<HtmlComponent html="<a href='https://velmora.example'>x</a>" />);
+    render(<HtmlComponent html="<a href='https://velmora.example'>x</a>" color="#000000" />);
     const shouldStart = webView().props.onShouldStartLoadWithRequest;
     expect(webView().props.source.html).toContain("<a href='https://velmora.example'>x</a>");
     expect(shouldStart({ url: 'about:blank', isTopFrame: true })).toBe(true);
@@ -138,7 +138,7 @@ describe('HtmlComponent on the phone', () => {
   });
 
   it('takes its height from its own page only, within range', () => {
-    render(<HtmlComponent html="<p>x</p>" style={{ minHeight: 100 }} />);
+    render(<HtmlComponent html="<p>x</p>" color="#000000" style={{ minHeight: 100 }} />);
     const send = (data: string, url = 'about:blank') =>
       act(() => webView().props.onMessage({ nativeEvent: { data, url } }));
     expect(boxHeight()).toBe(1);

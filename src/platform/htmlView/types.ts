@@ -5,8 +5,8 @@ export interface HtmlComponentProps {
   html?: string;
   /** Whether the reader can select the text. */
   allowTextSelection?: boolean;
-  /** Text colour of the page, a CSS colour. */
-  color?: string;
+  /** Text colour of the page, a CSS colour: the theme's `htmlText`, which the caller knows. */
+  color: string;
   /** Base font size of the page in CSS pixels, before the system's font scale. */
   fontSize?: number;
   /** Colour of the page's links, a CSS colour; the browser's own when not given. */

@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useTheme } from '@/ui/useTheme';
-
 import { buildHtmlPage, freshNonce, heightFromMessage, type HeightChannel } from './page';
 import type { HtmlComponentProps } from './types';
 
 /**
  * The composed page of an HTML view and its measured height, starting at 1. The text follows
- * the system's font scale and its colour the theme in use; each new page gets a fresh nonce.
+ * the system's font scale and its colour the one given (the theme's, from the caller); each new page gets a fresh nonce.
  */
 export function useHtmlPage(
   props: HtmlComponentProps,
@@ -16,8 +14,7 @@ export function useHtmlPage(
   /** The platform's own text scale on top of the window's font scale (the browser's text size). */
   textScale = 1,
 ) {
-  const { colors } = useTheme();
-  const { html, allowTextSelection = false, color = colors.htmlText, fontSize = 16 } = props;
+  const { html, allowTextSelection = false, color, fontSize = 16 } = props;
   const { backgroundColor, linkColor } = props;
   const { fontScale } = useWindowDimensions();
   const windowScale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;

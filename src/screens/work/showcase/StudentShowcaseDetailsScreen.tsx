@@ -54,6 +54,7 @@ export function StudentShowcaseDetailsScreen() {
           {entry.description !== '' ? (
             <HtmlComponent
               html={entry.description}
+              color={theme.colors.htmlText}
               linkColor={theme.dark ? theme.colors.link : undefined}
               style={styles.description}
             />

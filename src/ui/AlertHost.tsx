@@ -1,55 +1,17 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import type { AlertButton, AlertModule } from './types';
-import { makeStyles } from '@/ui/useTheme';
+import { answerAlert, usePendingAlert } from '@/platform/alert';
+
+import { makeStyles } from './useTheme';
 
 /**
- * Browsers have no native dialog with several buttons, so alerts wait in a queue and the
- * host draws the first one as a modal panel. Alerts raised while one is open show in turn.
+ * Mounted once near the root: draws the alert waiting in the alert module's queue as a modal
+ * panel in the theme's colours. Where the platform draws its own dialogs (Android) nothing waits
+ * and it draws nothing.
  */
-interface QueuedAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-let queue: QueuedAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribeQueue(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentAlert(): QueuedAlert | undefined {
-  return queue[0];
-}
-
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: shown }];
-  emit();
-}
-
-function close(id: number, button: AlertButton): void {
-  // Remove first, so an alert raised from the button's handler queues behind nothing stale.
-  queue = queue.filter((entry) => entry.id !== id);
-  emit();
-  button.onPress?.();
-}
-
 export function AlertHost() {
   const styles = useStyles();
-  const alert = useSyncExternalStore(subscribeQueue, currentAlert, currentAlert);
+  const alert = usePendingAlert();
   if (!alert) return null;
 
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
@@ -58,7 +20,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
-      onRequestClose={cancel ? () => close(alert.id, cancel) : undefined}
+      onRequestClose={cancel ? () => answerAlert(alert.id, cancel) : undefined}
     >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessible accessibilityRole="alert" aria-modal>
@@ -69,7 +31,7 @@ export function AlertHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
-                onPress={() => close(alert.id, button)}
+                onPress={() => answerAlert(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text
@@ -131,5 +93,3 @@ const useStyles = makeStyles((t) => ({
   },
   destructive: { color: t.colors.destructive },
 }));
-
-export default { showAlert, AlertHost } satisfies AlertModule;

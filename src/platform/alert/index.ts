@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertModule } from './types';
+import type { AlertButton, AlertModule, PendingAlert } from './types';
 
 /** The phone's own dialog; the student can only dismiss it without a choice when it offers a cancel button. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -8,9 +8,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons, { cancelable });
 }
 
-/** Android draws its dialogs itself, so there is nothing to mount. */
-export function AlertHost() {
-  return null;
+/** Android draws its dialogs itself, so none waits for the app. */
+export function usePendingAlert(): PendingAlert | undefined {
+  return undefined;
 }
 
-export default { showAlert, AlertHost } satisfies AlertModule;
+export const answerAlert: AlertModule['answerAlert'] = () => {};
+
+export default { showAlert, usePendingAlert, answerAlert } satisfies AlertModule;

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AlertHost, showAlert } from './index.web';
+import { showAlert } from '@/platform/alert';
+
+import { AlertHost } from './AlertHost';
+
+// The queue the browser build draws from; Android has its own dialogs.
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 
 describe('web alert host', () => {
   // The queue lives in the module: close whatever a failed test left open.
