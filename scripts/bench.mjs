@@ -621,9 +621,9 @@ async function main() {
 
 main()
   .then(() => {
-    // Time to data with kept answers and a slow back end: a run of its own (scripts/bench-kept.ts).
+    // Time to data with kept answers and a slow back end: a run of its own (e2e/bench-kept.ts).
     console.log('');
-    const kept = spawnSync('node', ['--import', 'tsx', 'scripts/bench-kept.ts'], {
+    const kept = spawnSync('node', ['--import', 'tsx', 'e2e/bench-kept.ts'], {
       cwd: root,
       stdio: 'inherit',
     });

@@ -7,7 +7,8 @@ import { after, describe, it } from 'node:test';
 
 import { contentSecurityPolicy } from '../server/src/static';
 import { findChromium } from './chromium.mjs';
-import { FIRST_SCREEN_SCRIPT_HASH, withFirstScreen } from './firstScreen.mjs';
+import { FIRST_SCREEN_SCRIPT_HASH } from '../config/firstScreenScript.mjs';
+import { withFirstScreen } from './firstScreen.mjs';
 import { digestFile, ensureWebBuild, staleReason, withFontPreloads } from './webBuild.mjs';
 
 function bundleText(outDir: string): string {

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { FIRST_SCREEN_SCRIPT_HASH } from '../../scripts/firstScreen.mjs';
+import { FIRST_SCREEN_SCRIPT_HASH } from '../../config/firstScreenScript.mjs';
 
 import { createRouter, errorAnswer, SERVER_FAULT, type Services } from './api';
 import type { ServerConfig } from './config';

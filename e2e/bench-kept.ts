@@ -5,13 +5,13 @@
  * the course shows.
  * Runs with the kept answers and with them removed before the reload. Asserts nothing.
  *
- *   node --import tsx scripts/bench-kept.ts     (BENCH_KEPT_RUNS=5 by default)
+ *   node --import tsx e2e/bench-kept.ts     (BENCH_KEPT_RUNS=5 by default)
  */
 import type { Page } from 'playwright-core';
 
-import { startBackEndSwitch } from '../e2e/backEndSwitch';
-import { startHarness } from '../e2e/harness';
-import { menuButton, shellShown, signIn, visible } from '../e2e/steps';
+import { startBackEndSwitch } from './backEndSwitch';
+import { startHarness } from './harness';
+import { menuButton, shellShown, signIn, visible } from './steps';
 
 const RUNS = Number(process.env.BENCH_KEPT_RUNS || 5);
 const API_DELAY_MS = 2_000;
