@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Pressable,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { fieldBox, fieldBoxFocused } from './fieldBox';
+import { FieldMessage } from './form/FormField';
 import { IconClose } from './IconClose';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -119,7 +119,7 @@ export function OutlinedTextField({
           </Pressable>
         ) : null}
       </View>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      <FieldMessage message={error} />
     </View>
   );
 }
@@ -146,11 +146,4 @@ const useStyles = makeStyles((t) => ({
   readOnlyBox: { backgroundColor: t.colors.readOnly },
   readOnlyInput: { color: t.colors.readOnlyText },
   clear: { paddingHorizontal: 12, alignSelf: 'center' },
-  error: {
-    color: t.colors.error,
-    fontFamily: t.fonts.regular,
-    fontSize: 12,
-    marginTop: 4,
-    marginLeft: 4,
-  },
 }));

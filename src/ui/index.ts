@@ -3,6 +3,7 @@ export { BackControl } from './BackControl';
 export { BarLoader } from './BarLoader';
 export { ContentContainer } from './ContentContainer';
 export { ErrorBoundary } from './ErrorBoundary';
+export * from './form';
 export { Header } from './Header';
 export { HeaderHeightContext } from './headerHeight';
 export {

@@ -43,6 +43,8 @@ export interface CallOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
+/** A request that carries a photo or a document of a few megabytes. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 /** No answer of this back end comes near this; one that does would freeze the screen it fills. */
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 export const answerTooLarge = (limit: number) =>

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
 import { backEndApiCall } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load';
 import type { ScreenProps } from '@/core/routes';
 import { useOpenRoute } from '@/ui/useOpenRoute';
-import { decodeParam, jobOpening } from './decode';
-import { FormCard, FormStatusArea, PlacementDetailsFrame } from './formParts';
+import { FormCard, FormFrame } from '@/ui';
+import { decodeParam, jobOpening, type JobOpening } from './decode';
+import { PlacementDetailsFrame, usePlacementFormStyles } from './formParts';
 import { JobSummary } from './JobOpeningCard';
 import { pictures } from './parts';
 import { PlacementRemarkForm, type RemarkFormConfig } from './PlacementRemarkForm';
@@ -43,7 +42,12 @@ export function JobInterestedForm({ route }: ScreenProps<'JobInterested'>) {
 /** Withdraws the student's interest in the opening shown; it sends only the interest's id. */
 export function JobUnInterestedForm({ route }: ScreenProps<'JobUnInterested'>) {
   const job = decodeParam(jobOpening, route.params?.jobDetail);
+  return <UnInterestForm key={String(job.jobId)} job={job} />;
+}
+
+function UnInterestForm({ job }: { job: JobOpening }) {
   const openRoute = useOpenRoute();
+  const foot = usePlacementFormStyles();
   const save = useBackEndSave<string | number>({
     call: (interestedToJobId) =>
       backEndApiCall('saveUnInterestedPlacementJob', { interestedToJobId }),
@@ -54,29 +58,31 @@ export function JobUnInterestedForm({ route }: ScreenProps<'JobUnInterested'>) {
     },
     tokenMissingAsError: true,
   });
-  // Another opening: the last one's failure does not show for it.
-  const [shownJob, setShownJob] = useState(job.jobId);
-  if (!Object.is(shownJob, job.jobId)) {
-    setShownJob(job.jobId);
-    save.clearError();
-  }
   return (
     <PlacementDetailsFrame
       backTo="JobOpenings"
       heading={INTEREST_HEADING}
       picture={pictures.interestedJob}
     >
-      <FormCard>
-        <JobSummary job={job} rows="short" />
-      </FormCard>
-      <FormStatusArea
+      <FormFrame
         busy={save.busy}
         error={save.error}
-        buttons={[
-          { title: 'Un Interest Job', onPress: () => void save.send(job.interestedToJobId) },
-          { title: 'Cancel', onPress: () => openRoute('JobOpenings') },
+        footStyle={foot.foot}
+        footer={[
+          [
+            {
+              title: 'Un Interest Job',
+              onPress: () => void save.send(job.interestedToJobId),
+              disabled: save.busy,
+            },
+            { title: 'Cancel', onPress: () => openRoute('JobOpenings') },
+          ],
         ]}
-      />
+      >
+        <FormCard>
+          <JobSummary job={job} rows="short" />
+        </FormCard>
+      </FormFrame>
     </PlacementDetailsFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall, UPLOAD_TIMEOUT_MS } from '@/core/api/client';
 import { settings } from '@/core/api/settings';
 import { logDebug } from '@/core/log';
 import { useBackEndSave } from '@/core/load';
@@ -9,9 +9,27 @@ import { percentEncode } from '@/core/text/percentEncoding';
 import type { ScreenProps } from '@/core/routes';
 import { useOpenRoute } from '@/ui/useOpenRoute';
 import { pickDocument } from '@/platform/documentPicker';
-import { AppButton, makeStyles, OutlinedTextField, SearchableDropdown } from '@/ui';
-import { decodeParam, jobOpening, salaryOptionsParam } from './decode';
-import { FormCard, FormStatusArea, PlacementDetailsFrame } from './formParts';
+import {
+  AppButton,
+  checkRules,
+  FormCard,
+  FormField,
+  FormFrame,
+  isBlank,
+  makeStyles,
+  OutlinedTextField,
+  SearchableDropdown,
+  type FieldMessages,
+  type FieldRule,
+} from '@/ui';
+import {
+  decodeParam,
+  jobOpening,
+  salaryOptionsParam,
+  type JobOpening,
+  type SalaryOption,
+} from './decode';
+import { PlacementDetailsFrame, usePlacementFormStyles } from './formParts';
 import { JobSummary } from './JobOpeningCard';
 import { Divider, pictures } from './parts';
 
@@ -23,9 +41,6 @@ export const DOCUMENT_TYPES = [
 
 const SALARY_MESSAGE = 'Please Select Salary Expection Option';
 const REMARK_MESSAGE = 'Please Supporting Remark For Job Application  ';
-
-/** A document upload may take longer than an ordinary request. */
-const UPLOAD_TIMEOUT_MS = 120_000;
 
 interface Application {
   jobId: string | number;
@@ -45,15 +60,33 @@ const empty = (jobId: string | number): Application => ({
 
 type ErrorField = 'salaryExpectationId' | 'jobApplicationRemark';
 
+/** A salary choice and a remark that says something are asked for before anything is sent. */
+const rules: readonly FieldRule<Application, ErrorField>[] = [
+  {
+    field: 'salaryExpectationId',
+    message: SALARY_MESSAGE,
+    fails: (form) => form.salaryExpectationId === null,
+  },
+  {
+    field: 'jobApplicationRemark',
+    message: REMARK_MESSAGE,
+    fails: (form) => isBlank(form.jobApplicationRemark),
+  },
+];
+
 /** Applies for the opening shown, with a salary expectation, a remark and a document. */
 export function JobOpeningApply({ route }: ScreenProps<'JobOpeningApply'>) {
-  const styles = useStyles();
-  const openRoute = useOpenRoute();
   const job = decodeParam(jobOpening, route.params?.jobDetail);
   const options = decodeParam(salaryOptionsParam, route.params?.salaryOptions);
+  return <ApplicationForm key={String(job.jobId)} job={job} options={options} />;
+}
 
+function ApplicationForm({ job, options }: { job: JobOpening; options: SalaryOption[] }) {
+  const styles = useStyles();
+  const foot = usePlacementFormStyles();
+  const openRoute = useOpenRoute();
   const [form, setForm] = useState<Application>(() => empty(job.jobId));
-  const [inError, setInError] = useState<ErrorField[]>([]);
+  const [inError, setInError] = useState<FieldMessages<ErrorField>>({});
   const [documentError, setDocumentError] = useState<string | null>(null);
   const [dropdownOpen, setDropdownOpen] = useState(false);
 
@@ -82,19 +115,9 @@ export function JobOpeningApply({ route }: ScreenProps<'JobOpeningApply'>) {
     tokenMissingAsError: true,
   });
 
-  // Opened for another opening: the form starts empty.
-  const [shownJob, setShownJob] = useState(job.jobId);
-  if (!Object.is(shownJob, job.jobId)) {
-    setShownJob(job.jobId);
-    setForm(empty(job.jobId));
-    setInError([]);
-    setDocumentError(null);
-    save.clearError();
-  }
-
   const reset = () => {
     setForm(empty(job.jobId));
-    setInError([]);
+    setInError({});
     setDocumentError(null);
   };
 
@@ -115,12 +138,10 @@ export function JobOpeningApply({ route }: ScreenProps<'JobOpeningApply'>) {
   };
 
   const submit = () => {
-    const missing: ErrorField[] = [];
-    if (form.salaryExpectationId === null) missing.push('salaryExpectationId');
-    if ((form.jobApplicationRemark ?? '').trim() === '') missing.push('jobApplicationRemark');
-    setInError(missing);
-    if (missing.length > 0) return;
-    void save.send({ ...form, jobId: job.jobId });
+    const failing = checkRules(rules, form, 'all');
+    setInError(failing);
+    if (Object.keys(failing).length > 0) return;
+    void save.send(form);
   };
 
   const chosen = options.find((o) => o.value === form.salaryExpectationId) ?? null;
@@ -130,75 +151,80 @@ export function JobOpeningApply({ route }: ScreenProps<'JobOpeningApply'>) {
       heading="Hi Student, Apply For Current Job Openings "
       picture={pictures.placement}
     >
-      <FormCard>
-        <JobSummary job={job} />
-        <Divider />
-        <Text style={styles.caption}>Salary Expectation</Text>
-        <SearchableDropdown
-          options={options.map((o) => ({ display: o.display, value: String(o.value) }))}
-          value={chosen ? String(chosen.value) : null}
-          onChange={(option) => {
-            const picked = options.find((o) => String(o.value) === option.value);
-            setForm((f) => ({ ...f, salaryExpectationId: picked ? picked.value : option.value }));
-            setDropdownOpen(false);
-          }}
-          placeholder={dropdownOpen ? '...' : 'Select Salary Expectation'}
-          searchPlaceholder="Search..."
-          accessibilityLabel="Salary Expectation"
-          highlighted={dropdownOpen}
-          onOpen={() => setDropdownOpen(true)}
-          onClose={() => setDropdownOpen(false)}
-          maxHeight={300}
-        />
-        {inError.includes('salaryExpectationId') ? (
-          <Text style={styles.red}>{SALARY_MESSAGE}</Text>
-        ) : null}
-        <Text style={styles.caption}>Job Application Remark</Text>
-        <OutlinedTextField
-          value={form.jobApplicationRemark ?? ''}
-          onChangeText={(text) => setForm((f) => ({ ...f, jobApplicationRemark: text }))}
-          placeholder="Enter Remark"
-          accessibilityLabel="Job Application Remark"
-          multiline
-          numberOfLines={4}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          clearable
-          error={inError.includes('jobApplicationRemark') ? REMARK_MESSAGE : null}
-        />
-        <Text style={styles.caption}>Supporting Document : </Text>
-        <View style={styles.browseRow}>
-          <AppButton
-            title="Browse"
-            variant="outlined"
-            onPress={browse}
-            accessibilityLabel="Browse supporting document"
-            style={styles.browse}
-          />
-        </View>
-        {form.selectedFileName !== null ? (
-          <Text style={styles.fileName}>{form.selectedFileName}</Text>
-        ) : null}
-        {documentError ? <Text style={styles.red}>{documentError}</Text> : null}
-        <Divider />
-      </FormCard>
-      <FormStatusArea
+      <FormFrame
         busy={save.busy}
         error={save.error}
-        busyIndicator="bar"
-        buttons={[
-          { title: 'Save', onPress: submit },
-          { title: 'Reset', onPress: reset },
+        busyText=" Updating.... "
+        busyBar
+        footStyle={foot.foot}
+        footer={[
+          [
+            { title: 'Save', onPress: submit, disabled: save.busy },
+            { title: 'Reset', onPress: reset },
+          ],
         ]}
-      />
+      >
+        <FormCard>
+          <JobSummary job={job} />
+          <Divider />
+          <FormField caption="Salary Expectation" message={inError.salaryExpectationId}>
+            <SearchableDropdown
+              options={options.map((o) => ({ display: o.display, value: String(o.value) }))}
+              value={chosen ? String(chosen.value) : null}
+              onChange={(option) => {
+                const picked = options.find((o) => String(o.value) === option.value);
+                setForm((f) => ({
+                  ...f,
+                  salaryExpectationId: picked ? picked.value : option.value,
+                }));
+                setDropdownOpen(false);
+              }}
+              placeholder={dropdownOpen ? '...' : 'Select Salary Expectation'}
+              searchPlaceholder="Search..."
+              accessibilityLabel="Salary Expectation"
+              highlighted={dropdownOpen}
+              onOpen={() => setDropdownOpen(true)}
+              onClose={() => setDropdownOpen(false)}
+              maxHeight={300}
+            />
+          </FormField>
+          <FormField caption="Job Application Remark">
+            <OutlinedTextField
+              value={form.jobApplicationRemark ?? ''}
+              onChangeText={(text) => setForm((f) => ({ ...f, jobApplicationRemark: text }))}
+              placeholder="Enter Remark"
+              accessibilityLabel="Job Application Remark"
+              multiline
+              numberOfLines={4}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              clearable
+              error={inError.jobApplicationRemark}
+            />
+          </FormField>
+          <FormField caption="Supporting Document : " message={documentError}>
+            <View style={styles.browseRow}>
+              <AppButton
+                title="Browse"
+                variant="outlined"
+                onPress={browse}
+                accessibilityLabel="Browse supporting document"
+                style={styles.browse}
+              />
+            </View>
+            {form.selectedFileName !== null ? (
+              <Text style={styles.fileName}>{form.selectedFileName}</Text>
+            ) : null}
+          </FormField>
+          <Divider />
+        </FormCard>
+      </FormFrame>
     </PlacementDetailsFrame>
   );
 }
 
 const useStyles = makeStyles((t) => ({
-  caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginTop: 12 },
-  red: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.important, marginTop: 4 },
   browseRow: { flexDirection: 'row', marginTop: 4 },
   browse: { minWidth: 120 },
   fileName: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 2 },

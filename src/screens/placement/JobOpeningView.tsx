@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
-import { makeStyles } from '@/ui';
+import { FormCard, makeStyles } from '@/ui';
 import { decodeParam, jobOpening } from './decode';
-import { FormCard, PlacementDetailsFrame } from './formParts';
+import { PlacementDetailsFrame } from './formParts';
 import { JobSummary } from './JobOpeningCard';
 import { Divider, pictures } from './parts';
 

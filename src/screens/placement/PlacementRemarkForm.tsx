@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, type ImageSourcePropType } from 'react-native';
 
 import type { ApiResult } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load';
 import { percentEncode } from '@/core/text/percentEncoding';
 import type { PlainDrawerRoute } from '@/core/routes';
 import { useOpenRoute } from '@/ui/useOpenRoute';
-import { makeStyles, OutlinedTextField } from '@/ui';
-import { FormCard, FormStatusArea, PlacementDetailsFrame } from './formParts';
+import { FormCard, FormField, FormFrame, makeStyles, OutlinedTextField } from '@/ui';
+import { PlacementDetailsFrame, usePlacementFormStyles } from './formParts';
 
 /** What a remark form sends: the item it shows and the remark, percent-encoded. */
 export interface RemarkSave {
@@ -43,7 +43,6 @@ export interface RemarkFormProps<Extra> {
 }
 
 interface Entries<Extra> {
-  itemId: string | number;
   remark: string;
   extra: Extra;
 }
@@ -51,29 +50,25 @@ interface Entries<Extra> {
 /**
  * The pattern of the placement corner's remark forms: back control, banner, summary, own fields,
  * the remark box with its counter, and the status area with Save and Reset once the remark holds
- * text. Entries belong to the item shown: another item starts empty, a success clears them and
- * a failure keeps them.
+ * text. Entries belong to the item shown: the form is drawn afresh for another item, a success
+ * clears them and a failure keeps them.
  */
-export function PlacementRemarkForm<Extra = undefined>({
-  config,
-  itemId,
-  summary,
-  extra,
-}: RemarkFormProps<Extra>) {
+export function PlacementRemarkForm<Extra = undefined>(props: RemarkFormProps<Extra>) {
+  return <RemarkForm key={String(props.itemId)} {...props} />;
+}
+
+function RemarkForm<Extra>({ config, itemId, summary, extra }: RemarkFormProps<Extra>) {
   const styles = useStyles();
+  const foot = usePlacementFormStyles();
   const openRoute = useOpenRoute();
   const fresh = (): Entries<Extra> => ({
-    itemId,
     remark: '',
     extra: (extra ? extra.fresh() : undefined) as Extra,
   });
   const [entries, setEntries] = useState<Entries<Extra>>(fresh);
   const save = useBackEndSave<Entries<Extra>>({
     call: (input) =>
-      config.call(
-        { itemId: input.itemId, encodedRemark: percentEncode(input.remark) },
-        input.extra,
-      ),
+      config.call({ itemId, encodedRemark: percentEncode(input.remark) }, input.extra),
     onSuccess: () => {
       setEntries(fresh());
       config.onSaved?.();
@@ -82,58 +77,48 @@ export function PlacementRemarkForm<Extra = undefined>({
     tokenMissingAsError: true,
   });
 
-  // Opened for another item: its entries start afresh and the last item's failure goes.
-  const [shownItem, setShownItem] = useState(itemId);
-  if (!Object.is(shownItem, itemId)) {
-    setShownItem(itemId);
-    setEntries(fresh());
-    save.clearError();
-  }
-
-  const reset = () => setEntries((current) => ({ ...fresh(), itemId: current.itemId }));
-
   return (
     <PlacementDetailsFrame backTo={config.backTo} heading={config.heading} picture={config.picture}>
-      <FormCard>
-        {summary}
-        {extra
-          ? extra.render(entries.extra, (next) => setEntries((e) => ({ ...e, extra: next })))
-          : null}
-        <Text style={styles.label}>{config.remarkLabel}</Text>
-        <OutlinedTextField
-          value={entries.remark}
-          onChangeText={(remark) => setEntries((e) => ({ ...e, remark }))}
-          placeholder={config.remarkPlaceholder}
-          accessibilityLabel={config.remarkLabel.trim()}
-          multiline
-          numberOfLines={4}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          clearable
-        />
-        <Text style={styles.counter}>Char : {entries.remark.length} / 255</Text>
-      </FormCard>
-      <View>
-        <FormStatusArea
-          busy={save.busy}
-          error={save.error}
-          buttons={
-            entries.remark.length > 0
-              ? [
-                  { title: 'Save', onPress: () => void save.send({ ...entries, itemId }) },
-                  { title: 'Reset', onPress: reset },
-                ]
-              : null
-          }
-        />
-      </View>
+      <FormFrame
+        busy={save.busy}
+        error={save.error}
+        footStyle={foot.foot}
+        footer={[
+          entries.remark.length > 0
+            ? [
+                { title: 'Save', onPress: () => void save.send(entries), disabled: save.busy },
+                { title: 'Reset', onPress: () => setEntries(fresh()) },
+              ]
+            : null,
+        ]}
+      >
+        <FormCard>
+          {summary}
+          {extra
+            ? extra.render(entries.extra, (next) => setEntries((e) => ({ ...e, extra: next })))
+            : null}
+          <FormField caption={config.remarkLabel}>
+            <OutlinedTextField
+              value={entries.remark}
+              onChangeText={(remark) => setEntries((e) => ({ ...e, remark }))}
+              placeholder={config.remarkPlaceholder}
+              accessibilityLabel={config.remarkLabel.trim()}
+              multiline
+              numberOfLines={4}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              clearable
+            />
+          </FormField>
+          <Text style={styles.counter}>Char : {entries.remark.length} / 255</Text>
+        </FormCard>
+      </FormFrame>
     </PlacementDetailsFrame>
   );
 }
 
 const useStyles = makeStyles((t) => ({
-  label: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginTop: 12 },
   counter: {
     fontFamily: t.fonts.regular,
     fontSize: 13,
