@@ -1,6 +1,12 @@
-/** Unit and screen tests of the app; the reference back end has its own config. */
+/**
+ * Unit and screen tests of the app; the reference back end has its own config. They run as the
+ * app ships, on Android: `Platform.OS` is 'android' and imports take the phone's modules. A web
+ * twin (`index.web.ts`) is tested by importing it by that name; the browser walks in e2e/ run the
+ * web build itself.
+ */
 module.exports = {
-  preset: 'jest-expo',
+  // The platform presets transform with the project's babel.config.js (babel-preset-expo).
+  preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Screen tests render a navigator, the store and whole screens; on a machine busy with other

@@ -36,6 +36,23 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The date and time pickers' native dialogs: each open is dismissed unless a test answers it
+// (`jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker')`).
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
+
 // The photo picker is a stand-in in every test; a pick is cancelled unless a test says otherwise.
 jest.mock('./src/platform/imagePicker', () =>
   require('./src/test/platformMocks').imagePickerModuleMock(),

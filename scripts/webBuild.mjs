@@ -20,6 +20,7 @@ const sources = [
   'config',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   'package.json',
   'index.ts',
   // The scripts that write into the export after Metro: the page's drawn first screen and its
