@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 /** Settings of the reference back end, read once from the environment. */
@@ -22,17 +23,24 @@ export interface ServerConfig {
   adminSecret: string | null;
   /** Largest accepted request body, in bytes, checked while it arrives. */
   maxBodyBytes: number;
-  /** Largest body of the methods in `uploadMethods`; read only once their name has been seen. */
+  /**
+   * Largest body of the methods in `uploadMethods`, granted only once their name and a live
+   * session's tokens have been read within the first `maxBodyBytes`.
+   */
   maxUploadBodyBytes: number;
   /** Methods whose requests carry files and may use `maxUploadBodyBytes`. */
   uploadMethods: ReadonlySet<string>;
   /** Deepest nesting of objects and lists a body may have. */
   maxJsonDepth: number;
+  /** Most values (fields and list items, nested ones too) a body may hold. */
+  maxJsonValues: number;
   /** Largest accepted uploaded file, decoded, in bytes; the upload body limit leaves room for its Base64. */
   maxUploadBytes: number;
   /** Time for a request's headers, and for the whole request, to arrive. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
+  /** Open connections the server holds at once (0: no cap); below the process's file limit. */
+  maxConnections: number;
   /** Open connections allowed from one client address (0: no cap). */
   maxConnectionsPerAddress: number;
   /** Password checks one client address may have waiting or running at once. */
@@ -71,6 +79,23 @@ function intSetting(value: string | undefined, fallback: number): number {
   return n;
 }
 
+/**
+ * Four fifths of the process's open-file limit, at most 16,384, so that the database, the files
+ * being served and the uploads being stored always find a handle; 4,096 where the limit cannot
+ * be read.
+ */
+export function defaultMaxConnections(limitsFile = '/proc/self/limits'): number {
+  let limit = NaN;
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(fs.readFileSync(limitsFile, 'utf8'));
+    limit = Number(line?.[1]);
+  } catch {
+    // not Linux: the fallback below
+  }
+  if (!Number.isFinite(limit) || limit <= 0) return 4096;
+  return Math.max(64, Math.min(16_384, Math.floor(limit * 0.8)));
+}
+
 export function loadConfig(
   env: NodeJS.ProcessEnv = process.env,
   overrides: Partial<ServerConfig> = {},
@@ -99,9 +124,11 @@ export function loadConfig(
     maxUploadBodyBytes: intSetting(env.VELMORA_MAX_UPLOAD_BODY_BYTES, 12 * MB),
     uploadMethods: new Set(['saveStudentUploads', 'savePlacementJobApplication']),
     maxJsonDepth: intSetting(env.VELMORA_MAX_JSON_DEPTH, 32),
+    maxJsonValues: intSetting(env.VELMORA_MAX_JSON_VALUES, 10_000),
     maxUploadBytes: intSetting(env.VELMORA_MAX_UPLOAD_BYTES, 8 * MB),
     headersTimeoutMs: intSetting(env.VELMORA_HEADERS_TIMEOUT_MS, 10_000),
     requestTimeoutMs: intSetting(env.VELMORA_REQUEST_TIMEOUT_MS, 120_000),
+    maxConnections: intSetting(env.VELMORA_MAX_CONNECTIONS, defaultMaxConnections()),
     maxConnectionsPerAddress: intSetting(env.VELMORA_MAX_CONNECTIONS_PER_ADDRESS, 256),
     maxPasswordChecksPerAddress: intSetting(env.VELMORA_MAX_PASSWORD_CHECKS_PER_ADDRESS, 16),
     maxStreamsPerSession: intSetting(env.VELMORA_MAX_STREAMS_PER_SESSION, 3),

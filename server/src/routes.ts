@@ -25,6 +25,8 @@ import {
 } from './static';
 
 const REFUSED_BODY_GRACE_MS = 1000;
+/** Longest field name of a request body; the app's longest is under 40. */
+const MAX_KEY_BYTES = 200;
 /** Demo pictures, demo pages and uploads may be cached for an hour. */
 const MEDIA_CACHE = 'private, max-age=3600';
 
@@ -67,20 +69,31 @@ function sizeText(bytes: number): string {
 async function readJson(
   req: IncomingMessage,
   res: ServerResponse,
-  config: ServerConfig,
+  { db, config }: Pick<Services, 'db' | 'config'>,
   extra: Record<string, string> = {},
 ) {
   const body = await readJsonBody(req, {
     maxBytes: config.maxBodyBytes,
     maxLargeBytes: config.maxUploadBodyBytes,
-    largeMethods: config.uploadMethods,
+    // The room of an upload goes only to a live session: a body without one is refused at the
+    // small limit before anything of it is parsed.
+    allowsLarge: ({ method, token, deviceToken, loginToken }) =>
+      config.uploadMethods.has(method) &&
+      isValidAppToken(db, config, token) &&
+      resolveStudent(db, config, loginToken, deviceToken) !== null,
     maxDepth: config.maxJsonDepth,
+    maxValues: config.maxJsonValues,
+    maxKeyBytes: MAX_KEY_BYTES,
   });
   if (!body.ok) {
     const message =
       body.reason === 'tooLarge'
         ? `The request is too large (limit ${sizeText(body.limit)})`
-        : `The request is nested too deeply (limit ${config.maxJsonDepth} levels)`;
+        : {
+            tooDeep: `The request is nested too deeply (limit ${config.maxJsonDepth} levels)`,
+            tooWide: `The request has too many fields (limit ${config.maxJsonValues})`,
+            longKey: `A field name of the request is too long (limit ${MAX_KEY_BYTES} bytes)`,
+          }[body.reason];
     sendJson(res, 200, errorAnswer(message), { ...extra, Connection: 'close' });
     // The rest of the body is not read: once the answer has had a moment to reach the client,
     // a sender still sending is cut off.
@@ -128,13 +141,14 @@ export interface RouteOptions {
 
 /** The server's addresses: answers one request by its path and verb. */
 export function createRoutes(
-  { db, config, push }: Services,
+  services: Services,
   { route, adminSecret, webApp, fallbackOrigin: ownOrigin }: RouteOptions,
 ) {
+  const { db, config, push } = services;
   const filesDir = path.join(config.dataDir, 'files');
 
   async function handleApi(req: IncomingMessage, res: ServerResponse) {
-    const parsed = await readJson(req, res, config, corsHeaders);
+    const parsed = await readJson(req, res, services, corsHeaders);
     if (!parsed) return;
     const answer: Answer = await route(
       parsed.value,
@@ -145,7 +159,7 @@ export function createRoutes(
   }
 
   async function handleTicket(req: IncomingMessage, res: ServerResponse) {
-    const parsed = await readJson(req, res, config, corsHeaders);
+    const parsed = await readJson(req, res, services, corsHeaders);
     if (!parsed) return;
     const body = ticketRequest.safeParse(parsed.value);
     if (!body.success) {
@@ -203,7 +217,7 @@ export function createRoutes(
       sendJson(res, 401, errorAnswer('Not authorised'));
       return;
     }
-    const parsed = await readJson(req, res, config);
+    const parsed = await readJson(req, res, services);
     if (!parsed) return;
     const body = adminPush.safeParse(parsed.value);
     if (!body.success) {

@@ -8,7 +8,7 @@ import { FIRST_SCREEN_SCRIPT_HASH } from '../../config/firstScreenScript.mjs';
 
 import { createRouter, errorAnswer, SERVER_FAULT, type Services } from './api';
 import type { ServerConfig } from './config';
-import { limitConnections } from './connections';
+import { connectionOptions, limitConnections } from './connections';
 import { openDatabase } from './db';
 import { HTML_VIEW_SCRIPT_HASH } from './htmlViewScript';
 import { Mailer } from './mail';
@@ -25,6 +25,8 @@ export interface RunningServer {
   adminSecret: string;
   /** Where mail goes, for the start-up lines. */
   mailTarget: string;
+  /** Connections open right now. */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -67,7 +69,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     fallbackOrigin: () => fallbackOrigin,
   });
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(connectionOptions(config), (req, res) => {
     handle(req, res).catch((err: unknown) => {
       config.log(`request failed: ${err instanceof Error ? err.message : String(err)}`);
       if (!res.headersSent) sendJson(res, 500, errorAnswer(SERVER_FAULT));
@@ -90,6 +92,10 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     services,
     adminSecret,
     mailTarget: mailer.describe(),
+    openConnections: () =>
+      new Promise((resolve, reject) =>
+        server.getConnections((err, n) => (err ? reject(err) : resolve(n))),
+      ),
     close: async () => {
       stopTimers();
       push.closeAll();

@@ -188,13 +188,6 @@ describe('static files', () => {
   });
 });
 
-/** A body of `method` padded to about `bytes`; with `methodLast` the name comes after the pad. */
-function padded(method: string, bytes: number, methodLast = false): string {
-  const pad = JSON.stringify('a'.repeat(bytes));
-  const m = JSON.stringify(method);
-  return methodLast ? `{"pad":${pad},"method":${m}}` : `{"method":${m},"pad":${pad}}`;
-}
-
 describe('request limits', () => {
   it('refuses a body past the limit while it is still arriving, and serves others meanwhile', async () => {
     const { hostname, port } = new URL(t.url);
@@ -219,39 +212,66 @@ describe('request limits', () => {
     req.destroy();
   });
 
-  it('gives the upload methods their larger limit only when they are named before the file', async () => {
+  it('gives the upload methods their larger limit only with a live session named before the file', async () => {
+    const s = await t.signIn('24010001', 'limits-device');
+    const env = { token: s.token, deviceToken: s.deviceToken, loginToken: s.loginToken };
+    const pad = JSON.stringify('a'.repeat(100 * 1024));
+    const body = (head: Record<string, unknown>, tail: Record<string, unknown> = {}) =>
+      `${JSON.stringify(head).slice(0, -1)},"pad":${pad}${JSON.stringify(tail).replace(/^\{/, ',')}`;
+    const roomy = /^(?!.*too large)/;
+    const small = /too large \(limit 64 KB\)/;
     const cases: [string, string, RegExp][] = [
-      ['upload named first', padded('saveStudentUploads', 100 * 1024), /^(?!.*too large)/],
+      ['upload of a session', body({ method: 'saveStudentUploads', ...env }), roomy],
+      ['other upload', body({ method: 'savePlacementJobApplication', ...env }), roomy],
+      ['upload without tokens', body({ method: 'saveStudentUploads' }), small],
       [
-        'other upload named first',
-        padded('savePlacementJobApplication', 100 * 1024),
-        /^(?!.*too large)/,
+        'upload with a made-up session',
+        body({ method: 'saveStudentUploads', ...env, loginToken: 'f'.repeat(64) }),
+        small,
       ],
-      [
-        'upload named after the file',
-        padded('saveStudentUploads', 100 * 1024, true),
-        /too large \(limit 64 KB\)/,
-      ],
-      ['another method', padded('getAppVersion', 100 * 1024), /too large \(limit 64 KB\)/],
+      ['tokens after the file', body({ method: 'saveStudentUploads' }, env), small],
+      ['method after the file', body(env, { method: 'saveStudentUploads' }), small],
+      ['another method of a session', body({ method: 'getAppVersion', ...env }), small],
       [
         'upload past its own limit',
-        padded('saveStudentUploads', 300 * 1024),
+        body({ method: 'saveStudentUploads', ...env, more: 'a'.repeat(200 * 1024) }),
         /too large \(limit 256 KB\)/,
       ],
       [
         'upload named, then another method',
-        `{"method":"saveStudentUploads","method":"getAppVersion","pad":${JSON.stringify('a'.repeat(100 * 1024))}}`,
-        /too large \(limit 64 KB\)/,
+        body({ method: 'saveStudentUploads', ...env }, { method: 'getAppVersion' }),
+        small,
       ],
       [
         'method name inside a nested object',
-        `{"x":{"method":"saveStudentUploads"},"pad":${JSON.stringify('a'.repeat(100 * 1024))}}`,
-        /too large \(limit 64 KB\)/,
+        body({ x: { method: 'saveStudentUploads', ...env } }),
+        small,
+      ],
+    ];
+    for (const [name, text, message] of cases) {
+      const answer = (await (await post(text)).json()) as { status: string; message: string };
+      assert.equal(answer.status, 'Error', name);
+      assert.match(answer.message, message, name);
+    }
+  });
+
+  it('refuses a wide body or a long field name while scanning, before parsing it', async () => {
+    const wide = (n: number) => `{"method":"saveStudentUploads",${'"k":1,'.repeat(n)}"z":1}`;
+    const cases: [string, string, RegExp][] = [
+      ['many fields', wide(20_000), /too many fields \(limit 10000\)/],
+      ['many list items', `[${'0,'.repeat(20_000)}0]`, /too many fields/],
+      ['many empty lists', `[${'[],'.repeat(20_000)}[]]`, /too many fields/],
+      ['a long field name', `{"${'k'.repeat(300)}":1}`, /field name of the request is too long/],
+      ['a long nested field name', `{"a":[{"${'k'.repeat(300)}":1}]}`, /field name .* too long/],
+      ['wide but within the limit', wide(9_000), /Unknown method|session has expired/],
+      [
+        'a long text is no field name',
+        JSON.stringify({ method: 'x', s: 'k'.repeat(300) }),
+        /Unknown method/,
       ],
     ];
     for (const [name, body, message] of cases) {
-      const answer = (await (await post(body)).json()) as { status: string; message: string };
-      assert.equal(answer.status, 'Error', name);
+      const answer = (await (await post(body)).json()) as { message: string };
       assert.match(answer.message, message, name);
     }
   });
@@ -305,6 +325,68 @@ describe('request limits', () => {
       });
       assert.equal(answer.status, 'Ok');
       for (const s of held) s.destroy();
+    });
+  });
+  it('destroys the connection of a malformed or timed-out request whose client never reads', async () => {
+    await withTestServer({ headersTimeoutMs: 200, requestTimeoutMs: 400 }, async (local) => {
+      const { hostname, port } = new URL(local.url);
+      const cases: [string, string][] = [
+        ['not HTTP', 'HELLO\r\n\r\n'],
+        ['headers never finished', 'POST /api/json HTTP/1.1\r\nHost: x\r\n'],
+        [
+          'body never finished',
+          'POST /api/json HTTP/1.1\r\nHost: x\r\nContent-Length: 99\r\n\r\n{',
+        ],
+      ];
+      for (const [name, bytes] of cases) {
+        // Half-open and paused: the client neither reads nor closes its side.
+        const socket = net.connect({ host: hostname, port: Number(port), allowHalfOpen: true });
+        socket.on('error', () => undefined);
+        await new Promise((resolve) => socket.once('connect', resolve));
+        socket.pause();
+        socket.write(bytes);
+        let open = 1;
+        for (let i = 0; i < 60 && open > 0; i++) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          open = await local.server.openConnections();
+        }
+        assert.equal(open, 0, name);
+        socket.destroy();
+      }
+    });
+  });
+
+  it('refuses connections past the server-wide cap at once and keeps serving open ones', async () => {
+    await withTestServer({ maxConnections: 3 }, async (local) => {
+      const { hostname, port } = new URL(local.url);
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      const get = () =>
+        new Promise<number>((resolve, reject) => {
+          http
+            .get({ host: hostname, port, path: '/online-admission', agent }, (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode ?? 0));
+            })
+            .on('error', reject);
+        });
+      assert.equal(await get(), 200);
+      const held: net.Socket[] = [];
+      const open = () =>
+        new Promise<net.Socket>((resolve) => {
+          const socket = net.connect({ host: hostname, port: Number(port) });
+          socket.on('error', () => undefined);
+          socket.on('connect', () => resolve(socket));
+          held.push(socket);
+        });
+      await open();
+      await open();
+      const past = await open();
+      await new Promise((resolve) => past.once('close', resolve));
+      // The student already connected is still served on the connection it holds.
+      assert.equal(await get(), 200);
+      assert.equal(await local.server.openConnections(), 3);
+      for (const s of held) s.destroy();
+      agent.destroy();
     });
   });
 });
