@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { browserWalks, loaded, openFromMenu, shellShown, signIn, visible } from './steps';
+import { browserWalks, loaded, openFromMenu, shellShown, signIn, typeInto, visible } from './steps';
 
 const walk = browserWalks();
 
@@ -33,10 +33,10 @@ describe('feedback and downloads walk', () => {
       await page.getByRole('button', { name: 'Add Feedback' }).filter({ visible: true }).click();
       await page.getByLabel('Feedback Type').filter({ visible: true }).click();
       await visible(page, 'Suggestion').click();
-      await page
-        .getByLabel('Feedback Message')
-        .filter({ visible: true })
-        .fill('Lab & library hours\nuntil 21:00');
+      await typeInto(
+        page.getByLabel('Feedback Message').filter({ visible: true }),
+        'Lab & library hours\nuntil 21:00',
+      );
       await visible(page, 'Save').click();
       await pressOkOn(page, 'Feedback Saved');
       await expect.hidden(visible(page, 'Save'));
@@ -60,7 +60,7 @@ describe('feedback and downloads walk', () => {
       // Its thread takes a reply, shown at the bottom once saved.
       await newest.first().click();
       const box = page.getByLabel('Enter Your Feedback').filter({ visible: true });
-      await box.fill('Thanks & see you\nsoon');
+      await typeInto(box, 'Thanks & see you\nsoon');
       await page
         .getByRole('button', { name: 'Send', exact: true })
         .filter({ visible: true })

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertNotification } from '../server/src/records';
 import { expect } from './expect';
 import { ARTIFACTS } from './harness';
-import { browserWalks, signIn } from './steps';
+import { browserWalks, signIn, typeInto } from './steps';
 
 const walk = browserWalks();
 
@@ -55,16 +55,17 @@ describe('home walk', () => {
         page.getByText('Please Write Why Did You Choose VELMORA', { exact: true }),
       );
 
-      await page.getByPlaceholder('Emergency Contact (Mobile)').fill('9876543210');
-      await page.getByPlaceholder('Father Occupation').fill('Engineer');
-      await page.getByPlaceholder('Mother Occupation').fill('Teacher');
+      await typeInto(page.getByPlaceholder('Emergency Contact (Mobile)'), '9876543210');
+      await typeInto(page.getByPlaceholder('Father Occupation'), 'Engineer');
+      await typeInto(page.getByPlaceholder('Mother Occupation'), 'Teacher');
       await choose(page, 'Blood Group', 'O+');
       await choose(page, 'How did you come to know about VELMORA?', 'Social Media');
       await choose(page, 'Know About VELMORA From Options', 'Instagram');
-      await page
-        .getByPlaceholder('Why did you choose this Course?')
-        .fill('I want to design games.');
-      await page.getByPlaceholder('Why did you choose VELMORA?').fill('The studio projects.');
+      await typeInto(
+        page.getByPlaceholder('Why did you choose this Course?'),
+        'I want to design games.',
+      );
+      await typeInto(page.getByPlaceholder('Why did you choose VELMORA?'), 'The studio projects.');
       await shot(page, 'induction-form');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect.visible(page.getByText('Induction Form Updated', { exact: true }));

@@ -14,6 +14,7 @@ import {
   openFromMenu,
   shellShown,
   signIn,
+  typeInto,
   visible,
 } from './steps';
 
@@ -59,11 +60,11 @@ describe('leader boards and password walk', () => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await page.getByRole('button', { name: 'Forgot Password ?', exact: true }).click();
-      await page.getByPlaceholder('Login Id', { exact: true }).fill('24010002');
-      await page.getByPlaceholder('Enter Registered Email').fill('riya.kapoor');
+      await typeInto(page.getByPlaceholder('Login Id', { exact: true }), '24010002');
+      await typeInto(page.getByPlaceholder('Enter Registered Email'), 'riya.kapoor');
       await page.getByRole('button', { name: 'Verify', exact: true }).click();
       await expect.visible(visible(page, 'Email Is Required'));
-      await page.getByPlaceholder('Enter Registered Email').fill('riya.kapoor@example.com');
+      await typeInto(page.getByPlaceholder('Enter Registered Email'), 'riya.kapoor@example.com');
       await page.getByRole('button', { name: 'Verify', exact: true }).click();
       await expect.visible(page.getByText('Password Reset Successfully', { exact: true }));
       await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -71,8 +72,8 @@ describe('leader boards and password walk', () => {
       await expect.visible(loginField);
 
       const password = mailedPassword(harness.server.services.mailer.outboxDir, '24010002');
-      await loginField.fill('24010002');
-      await page.getByPlaceholder('Enter Password').filter({ visible: true }).fill(password);
+      await typeInto(loginField, '24010002');
+      await typeInto(page.getByPlaceholder('Enter Password').filter({ visible: true }), password);
       // The sign-in answer is read on its way to the page: the browser's protocol does not
       // always keep a body to be read afterwards.
       let answer = '';
@@ -127,9 +128,9 @@ describe('leader boards and password walk', () => {
       await expect.visible(
         visible(page, 'Your New Password Must Be Different From Previously Used Password'),
       );
-      await page.getByPlaceholder('Enter Old Password').fill(DEMO_PASSWORD);
-      await page.getByPlaceholder('Enter New Password').fill('changed-pass-1');
-      await page.getByPlaceholder('Enter Confirm Password').fill('changed-pass-1');
+      await typeInto(page.getByPlaceholder('Enter Old Password'), DEMO_PASSWORD);
+      await typeInto(page.getByPlaceholder('Enter New Password'), 'changed-pass-1');
+      await typeInto(page.getByPlaceholder('Enter Confirm Password'), 'changed-pass-1');
       // Enter in the last field sends the form.
       await page.getByPlaceholder('Enter Confirm Password').press('Enter');
       await expect.hidden(visible(page, 'Updating....'));
@@ -143,8 +144,8 @@ describe('leader boards and password walk', () => {
 
       await signOut(page);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.getByPlaceholder('Enter Login Id').fill('24010003');
-      await page.getByPlaceholder('Enter Password').fill('changed-pass-1');
+      await typeInto(page.getByPlaceholder('Enter Login Id'), '24010003');
+      await typeInto(page.getByPlaceholder('Enter Password'), 'changed-pass-1');
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await shellShown(page);
     }));

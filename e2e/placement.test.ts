@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { browserWalks, loaded, shellShown, signIn, visible } from './steps';
+import { browserWalks, loaded, shellShown, signIn, typeInto, visible } from './steps';
 
 const walk = browserWalks();
 
@@ -43,7 +43,7 @@ async function respond(page: Page, action: string, designation: string, reason: 
   await callCard(page, designation)
     .getByRole('button', { name: new RegExp(`^${action} `) })
     .click();
-  await shown(page.getByRole('textbox', { name: /Remark|Reason/ })).fill(reason);
+  await typeInto(shown(page.getByRole('textbox', { name: /Remark|Reason/ })), reason);
 }
 
 describe('placement walk', () => {
@@ -88,7 +88,8 @@ describe('placement walk', () => {
         .click();
       await shown(page.getByLabel('Salary Expectation')).first().click();
       await visible(page, '₹2.4 to 3.6 lakh a year').click();
-      await shown(page.getByRole('textbox', { name: 'Job Application Remark' })).fill(
+      await typeInto(
+        shown(page.getByRole('textbox', { name: 'Job Application Remark' })),
         'My reel & résumé attached',
       );
       const [chooser] = await Promise.all([
@@ -112,7 +113,10 @@ describe('placement walk', () => {
       await loaded(page);
       const card = jobCard(page, 'Storyboard Artist');
       await card.getByRole('button', { name: 'Interested ? Storyboard Artist' }).click();
-      await shown(page.getByRole('textbox', { name: 'Interested In Job Remark' })).fill('Keen');
+      await typeInto(
+        shown(page.getByRole('textbox', { name: 'Interested In Job Remark' })),
+        'Keen',
+      );
       await visible(page, 'Save').click();
       await pressOkOn(page, 'Interested In Job Update');
       const filled = card.getByRole('button', { name: 'Interested Storyboard Artist, withdraw' });

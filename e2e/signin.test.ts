@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { browserWalks } from './steps';
+import { browserWalks, typeInto } from './steps';
 
 const walk = browserWalks();
 
@@ -19,8 +19,8 @@ describe('sign-in walk', () => {
       const loginId = page.getByPlaceholder('Enter Login Id');
       const password = page.getByPlaceholder('Enter Password');
       await expect.visible(loginId);
-      await loginId.fill('24010001');
-      await password.fill('wrong-password');
+      await typeInto(loginId, '24010001');
+      await typeInto(password, 'wrong-password');
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       const error = page.getByText('Invalid Login Id or Password', { exact: true });
       await expect.visible(error);
@@ -29,7 +29,7 @@ describe('sign-in walk', () => {
       assert.ok(r > 180 && g < 90 && b < 90, `error line is red, got ${colour}`);
 
       // The right password opens the signed-in shell.
-      await password.fill('demo1234');
+      await typeInto(password, 'demo1234');
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       const menu = page.getByLabel('Open menu').first();
       await expect.visible(menu, 20_000);

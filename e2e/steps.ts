@@ -1,6 +1,8 @@
 import { after, before, type TestContext } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { startHarness, withPage, type Harness } from './harness';
@@ -34,13 +36,39 @@ export function browserWalks(): (t: TestContext, walk: Walk) => Promise<void> {
   };
 }
 
+/**
+ * Types into a text field as a student does: a click into it, then real key presses, which
+ * replace what it held. The field must still have the focus and hold the text afterwards, so a
+ * click that loses the focus again (or keys that go nowhere) fails here.
+ */
+export async function typeInto(field: Locator, text: string) {
+  const target = field.first();
+  await target.click();
+  const page = target.page();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+  assert.ok(
+    await target.evaluate((el) => el === document.activeElement),
+    'the field kept its focus',
+  );
+  assert.equal(await target.inputValue(), text, 'the field holds what was typed');
+}
+
+/** The sign-in form: a click into each field, its text typed, a click on "Sign In". */
+export async function signInWith(page: Page, loginId: string, password = DEMO_PASSWORD) {
+  await typeInto(page.getByPlaceholder('Enter Login Id').filter({ visible: true }), loginId);
+  await typeInto(page.getByPlaceholder('Enter Password').filter({ visible: true }), password);
+  await page
+    .getByRole('button', { name: 'Sign In', exact: true })
+    .filter({ visible: true })
+    .click();
+}
+
 /** From the welcome screen, signs a demo student in with the right password. */
 export async function signIn(page: Page, loginId: string) {
   await expect.visible(page.getByText('WELCOME !', { exact: true }));
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByPlaceholder('Enter Login Id').fill(loginId);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInWith(page, loginId);
 }
 
 /** The header's menu button of the screen on show. */

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { browserWalks, loaded, openFromMenu, shellShown, signIn, visible } from './steps';
+import { browserWalks, loaded, openFromMenu, shellShown, signIn, typeInto, visible } from './steps';
 
 const walk = browserWalks();
 
@@ -58,11 +58,14 @@ describe('student work walk: uploads, showcase, notice board', () => {
       await expect.visible(visible(page, 'Festival Poster Draft'));
 
       await page.getByRole('button', { name: 'Add upload' }).filter({ visible: true }).click();
-      await page.getByLabel('Title', { exact: true }).filter({ visible: true }).fill('Ink & Wash');
-      await page
-        .getByLabel('Write About Design', { exact: true })
-        .filter({ visible: true })
-        .fill('Ink & wash,\nsecond try');
+      await typeInto(
+        page.getByLabel('Title', { exact: true }).filter({ visible: true }),
+        'Ink & Wash',
+      );
+      await typeInto(
+        page.getByLabel('Write About Design', { exact: true }).filter({ visible: true }),
+        'Ink & wash,\nsecond try',
+      );
       assert.equal(await visible(page, 'Upload').count(), 0, 'no Upload before a photo');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),

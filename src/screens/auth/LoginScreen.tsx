@@ -2,17 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SERVER_UNREACHABLE } from '@/core/api/client';
 import { settings } from '@/core/api/settings';
 import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
@@ -42,9 +41,6 @@ const logo = require('../../../assets/images/logo.png');
 const logoDark = require('../../../assets/images/logo_dark.png');
 
 export const LOGIN_ID_LENGTH = 8;
-
-export const SERVER_UNREACHABLE =
-  'Cannot reach the Velmora server. Check your connection and try again.';
 
 export interface LoginErrors {
   loginIdErrorMessage: string | null;
@@ -158,68 +154,69 @@ export function LoginScreen() {
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.column}
-              keyboardShouldPersistTaps="handled"
-            >
-              <Image
-                source={dark ? logoDark : logo}
-                resizeMode="contain"
-                style={styles.logo}
-                accessibilityLabel="Velmora"
+          {/* A tap that no control takes closes the keyboard ("handled"); a tap on a field keeps
+              its focus. A touchable wrapped around the column would take the field's tap as well
+              and blur it. */}
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Image
+              source={dark ? logoDark : logo}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityLabel="Velmora"
+            />
+            <View style={styles.fields}>
+              <OutlinedTextField
+                placeholder="Enter Login Id"
+                value={loginId}
+                onChangeText={setLoginId}
+                onClear={() => setLoginIdErrorMessage(null)}
+                error={loginIdErrorMessage}
+                clearable
+                autoFocus
+                autoCorrect={false}
+                autoCapitalize="none"
+                keyboardType="numeric"
+                maxLength={LOGIN_ID_LENGTH}
               />
-              <View style={styles.fields}>
-                <OutlinedTextField
-                  placeholder="Enter Login Id"
-                  value={loginId}
-                  onChangeText={setLoginId}
-                  onClear={() => setLoginIdErrorMessage(null)}
-                  error={loginIdErrorMessage}
-                  clearable
-                  autoFocus
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  keyboardType="numeric"
-                  maxLength={LOGIN_ID_LENGTH}
-                />
-                <OutlinedTextField
-                  placeholder="Enter Password"
-                  value={password}
-                  onChangeText={setPassword}
-                  onClear={() => setPasswordErrorMessage(null)}
-                  error={passwordErrorMessage}
-                  clearable
-                  secureTextEntry
-                  returnKeyType="go"
-                  onSubmitEditing={() => void signIn()}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  autoComplete="off"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => navigation.navigate('forgotPassword')}
-                  style={styles.forgot}
-                >
-                  <Text style={styles.forgotText}>Forgot Password ?</Text>
-                </Pressable>
-              </View>
-              {isLoading ? <Text style={styles.error}>Authenticating....</Text> : null}
-              {loginError ? <Text style={styles.error}>{loginError}</Text> : null}
-              <View style={styles.buttons}>
-                {/* Always enabled: presses while a sign-in runs are ignored above. A button that
+              <OutlinedTextField
+                placeholder="Enter Password"
+                value={password}
+                onChangeText={setPassword}
+                onClear={() => setPasswordErrorMessage(null)}
+                error={passwordErrorMessage}
+                clearable
+                secureTextEntry
+                returnKeyType="go"
+                onSubmitEditing={() => void signIn()}
+                autoCorrect={false}
+                autoCapitalize="none"
+                autoComplete="off"
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('forgotPassword')}
+                style={styles.forgot}
+              >
+                <Text style={styles.forgotText}>Forgot Password ?</Text>
+              </Pressable>
+            </View>
+            {isLoading ? <Text style={styles.error}>Authenticating....</Text> : null}
+            {loginError ? <Text style={styles.error}>{loginError}</Text> : null}
+            <View style={styles.buttons}>
+              {/* Always enabled: presses while a sign-in runs are ignored above. A button that
                     turned busy would be redrawn (and the page laid out) before the request left. */}
-                <AppButton title="Sign In" onPress={() => void signIn()} />
-                <AppButton
-                  title="New Student Apply Online"
-                  variant="outlined"
-                  onPress={() => void openInAppBrowser(settings.admissionUrl)}
-                />
-              </View>
-            </ScrollView>
-          </TouchableWithoutFeedback>
+              <AppButton title="Sign In" onPress={() => void signIn()} />
+              <AppButton
+                title="New Student Apply Online"
+                variant="outlined"
+                onPress={() => void openInAppBrowser(settings.admissionUrl)}
+              />
+            </View>
+          </ScrollView>
         </KeyboardAvoidingView>
       </ContentContainer>
     </SafeAreaView>
