@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { updateMissedNotificationCountAction } from '@/core/store/actions';
 import { NotificationDetails } from '@/screens/notifications/NotificationDetails';
 import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
 import { usePushMessages } from '@/screens/notifications/usePushMessages';
@@ -50,7 +51,13 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
   const { height, width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const headerHeight = insets.top + bandHeight(height);
+  const dispatch = useAppDispatch();
   usePushMessages();
+  // The bell's count is asked for as the shell starts, whichever screen it opens on (a sign-in,
+  // a restored session, a reload on any address); Home asks again when it is first shown.
+  useEffect(() => {
+    void dispatch(updateMissedNotificationCountAction());
+  }, [dispatch]);
 
   return (
     <ShellRootView style={styles.container}>

@@ -180,21 +180,37 @@ export function closeNotificationAction(): AppThunk {
   };
 }
 
-/** Refreshes the bell's count. Yields the result, or nothing when the call failed. */
+/** The count request under way, with the session it was asked for. */
+let countUnderWay: { generation: number; answer: Promise<ApiResult | undefined> } | null = null;
+
+/**
+ * Refreshes the bell's count. Yields the result, or nothing when the call failed. Asked for
+ * again while a request for the same session is under way (the shell and its first screen both
+ * ask as they start), it waits for that one instead of sending a second.
+ */
 export function updateMissedNotificationCountAction(): AppThunk<Promise<ApiResult | undefined>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
+    const generation = getState().app.sessionGeneration;
+    if (countUnderWay?.generation === generation) return countUnderWay.answer;
     const sameSession = captureSession(getState);
-    try {
-      const result = await getMissedNotificationCount();
-      if (result.status === 'Ok' && sameSession()) {
-        const count = missedCount(result.data);
-        if (count !== null) dispatch(updateMissedNotificationCount(count));
+    const under = { generation, answer: Promise.resolve<ApiResult | undefined>(undefined) };
+    under.answer = (async () => {
+      try {
+        const result = await getMissedNotificationCount();
+        if (result.status === 'Ok' && sameSession()) {
+          const count = missedCount(result.data);
+          if (count !== null) dispatch(updateMissedNotificationCount(count));
+        }
+        return result;
+      } catch (error) {
+        logDebug('Update Notification Count Error : ', error);
+        return undefined;
+      } finally {
+        if (countUnderWay === under) countUnderWay = null;
       }
-      return result;
-    } catch (error) {
-      logDebug('Update Notification Count Error : ', error);
-      return undefined;
-    }
+    })();
+    countUnderWay = under;
+    return under.answer;
   };
 }
 
