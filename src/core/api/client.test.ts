@@ -9,6 +9,8 @@ import {
   getStudentAttendanceSummary,
   getStudentSubmissionDetails,
   isTokenMissing,
+  isTransportFailure,
+  SERVER_UNREACHABLE,
   MAX_ANSWER_BYTES,
   updateNotificationLog,
   userLogin,
@@ -92,7 +94,7 @@ describe('answers', () => {
 
   it.each([
     ['an HTTP error status', { httpStatus: 500, text: 'oops' }, 'Request failed with status 500'],
-    ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['no connection', { networkError: 'Network request failed' }, SERVER_UNREACHABLE],
     ['a body that is not JSON', { httpStatus: 200, text: '<html>' }, expect.stringMatching(/\S/)],
     ['an empty body', { httpStatus: 200, text: '' }, expect.stringMatching(/\S/)],
     ['JSON that is not an object', { httpStatus: 200, text: '[1,2]' }, ''],
@@ -159,10 +161,11 @@ describe('answers', () => {
     }
   });
 
-  it('gives up after the time limit with "Request timed out"', async () => {
+  it('gives up after the time limit, as a failure to reach the server', async () => {
     backend.hang('saveStudentUploads');
     const result = await backEndApiCall('saveStudentUploads', {}, { timeoutMs: 20 });
-    expect(result).toMatchObject({ status: 'Error', errorMessage: 'Request timed out' });
+    expect(result).toMatchObject({ status: 'Error', errorMessage: SERVER_UNREACHABLE });
+    expect(isTransportFailure(result)).toBe(true);
   });
 
   it('has a default time limit of 30 seconds', async () => {
@@ -179,7 +182,7 @@ describe('answers', () => {
       await jest.advanceTimersByTimeAsync(29_000);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1_000);
-      expect(await call).toMatchObject({ errorMessage: 'Request timed out' });
+      expect(await call).toMatchObject({ errorMessage: SERVER_UNREACHABLE });
     } finally {
       jest.useRealTimers();
     }

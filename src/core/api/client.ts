@@ -1,4 +1,4 @@
-import { errorText, logDebug } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { isRecord, MALFORMED_ANSWER } from './answerShape';
 import { readSessionValue } from '@/core/storage/sessionValues';
 import type { ApiMethod } from './methods';
@@ -50,6 +50,12 @@ export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 export const answerTooLarge = (limit: number) =>
   `The server's answer is too large (over ${Math.round(limit / (1024 * 1024))} MB).`;
 export const TIMED_OUT = 'Request timed out';
+/**
+ * What the student reads when no answer came at all (no connection, the server down, a time-out):
+ * the platform's own text ("Failed to fetch", "Network request failed") means nothing to them.
+ */
+export const SERVER_UNREACHABLE =
+  'Cannot reach the Velmora server. Check your connection and try again.';
 
 export function failure(errorMessage: string): ApiError {
   return { status: 'Error', message: 'Api Response Failed', data: '', errorMessage };
@@ -146,6 +152,16 @@ async function readAnswer(response: Response, limit: number): Promise<string> {
   return text + decoder.decode();
 }
 
+/**
+ * The failure text of an exchange that brought no usable answer. Our own refusals (an HTTP error
+ * status, an answer too large) keep their wording; a connection that failed or timed out reads as
+ * the one sentence the student can act on.
+ */
+function noAnswerText(error: unknown): string {
+  if (error instanceof TransportError && error.message !== TIMED_OUT) return error.message;
+  return SERVER_UNREACHABLE;
+}
+
 function withTimeLimit<T>(work: Promise<T>, timeoutMs: number, onTimeout: () => void): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -191,7 +207,7 @@ export async function fetchApi(
   } catch (error) {
     // Only the error's text is logged: the request carries tokens and passwords.
     logDebug('catch ', error);
-    return transportFailure(errorText(error) || 'Request failed');
+    return transportFailure(noAnswerText(error));
   }
 
   let answer: unknown;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall, SERVER_UNREACHABLE } from '@/core/api/client';
 import { showAlert } from '@/platform/alert';
 import { signedInState as signedIn, studentSession as session } from '@/test/fixtures';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -60,7 +60,7 @@ describe('useBackEndSave', () => {
   it.each([
     ['an Error answer', { status: 'Error', message: 'Title taken' }, 'Title taken'],
     ['an HTTP 500', { httpStatus: 500, text: '' }, 'Request failed with status 500'],
-    ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['no connection', { networkError: 'Network request failed' }, SERVER_UNREACHABLE],
   ])('keeps the error of %s and shows the failure alert', async (_case, reply, message) => {
     renderWithApp(
       <Form failureAlert={(error) => ({ title: 'Failed', message: `Save Failed : ${error}` })} />,

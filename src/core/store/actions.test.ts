@@ -1,4 +1,4 @@
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall, SERVER_UNREACHABLE } from '@/core/api/client';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { failNextWrite, getStored, setStored } from '@/test/secureStoreMock';
 import { readSessionValue } from '@/core/storage/sessionValues';
@@ -87,7 +87,7 @@ describe('userLoginAction', () => {
 
   it.each([
     ['a refusal', { status: 'Error', message: 'Wrong password' }, 'Wrong password'],
-    ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['no connection', { networkError: 'Network request failed' }, SERVER_UNREACHABLE],
     ['a refusal without a message', { status: 'Error' }, LOGIN_FAILED],
     ['an answer that is not an object', { httpStatus: 200, text: '[]' }, LOGIN_FAILED],
     [

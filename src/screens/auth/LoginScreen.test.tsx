@@ -7,7 +7,8 @@ import { getDeviceInfo } from '@/platform/device';
 import type { Reply } from '@/test/fakeBackend';
 import { renderWithApp, type RenderWithAppOptions } from '@/test/renderWithApp';
 import { getStored } from '@/test/secureStoreMock';
-import { SERVER_UNREACHABLE, validateLogin } from './LoginScreen';
+import { SERVER_UNREACHABLE } from '@/core/api/client';
+import { validateLogin } from './LoginScreen';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 jest.mock('@/platform/browser', () =>
@@ -145,7 +146,7 @@ describe('LoginScreen', () => {
       { status: 'Error', message: 'Invalid Login Id or Password' },
       'Invalid Login Id or Password',
     ],
-    ['a transport failure', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['a transport failure', { networkError: 'Failed to fetch' }, SERVER_UNREACHABLE],
   ])('shows %s in red and stores nothing', async (_case, reply, shown) => {
     const { store } = renderLogin({ backend: { studentAuthenticate: reply } });
     await signIn('24010001', 'wrong');

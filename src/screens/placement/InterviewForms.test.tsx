@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SERVER_UNREACHABLE } from '@/core/api/client';
 import { showAlert } from '@/platform/alert';
 import { clearStored } from '@/test/secureStoreMock';
 import { call, exactText, lastAlert, renderPlacement } from '@/test/placementFixtures';
@@ -109,7 +110,7 @@ describe.each(forms)('$route', (form) => {
       { status: 'Error', message: 'This interview call has expired' },
       'This interview call has expired',
     ],
-    ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['no connection', { networkError: 'Network request failed' }, SERVER_UNREACHABLE],
   ])(
     'keeps the remark after %s and shows the message in the error line',
     async (_, reply, line) => {

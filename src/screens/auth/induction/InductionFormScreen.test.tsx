@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { SERVER_UNREACHABLE } from '@/core/api/client';
 import { loginInitialState } from '@/core/store/slices/loginSlice';
 import { Navigation } from '@/navigation/Navigation';
 import { showAlert } from '@/platform/alert';
@@ -216,7 +217,7 @@ describe('InductionFormScreen', () => {
       { status: 'Error', message: 'Form already saved' },
       'Form already saved',
     ],
-    ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['no connection', { networkError: 'Network request failed' }, SERVER_UNREACHABLE],
   ])(
     'shows a failed save (%s) in red and keeps the answers; Reset keeps the error and name',
     async (_c, answer, error) => {
@@ -271,7 +272,9 @@ describe('InductionFormScreen', () => {
     backend.on('getInductionFormDetails', { networkError: 'offline' });
     await act(async () => buttons?.[0].onPress?.());
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
-    expect(alertMock.mock.calls[1][1]).toBe('Induction Form Loading Failed : offline');
+    expect(alertMock.mock.calls[1][1]).toBe(
+      `Induction Form Loading Failed : ${SERVER_UNREACHABLE}`,
+    );
     expect(screen.getByDisplayValue('Engineer')).toBeTruthy();
 
     backend.on('getInductionFormDetails', details);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { verifyStudentForgotPasswordDetails } from '@/core/api/client';
+import { SERVER_UNREACHABLE, verifyStudentForgotPasswordDetails } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load/useBackEndSave';
 import { ensureApiToken } from '@/core/session/appToken';
 import { useAppDispatch } from '@/core/store';
@@ -13,7 +13,6 @@ import { ContentContainer } from '@/ui/ContentContainer';
 import { Header } from '@/ui/Header';
 import { Loader } from '@/ui/Loader';
 import { OutlinedTextField } from '@/ui/OutlinedTextField';
-import { SERVER_UNREACHABLE } from '../LoginScreen';
 import { recoveryErrors } from './passwordRules';
 import { PasswordIntro, usePasswordStyles } from './PasswordIntro';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SERVER_UNREACHABLE } from '@/core/api/client';
 import { downloadInitialState } from '@/core/store';
 import { downloadSubject } from '@/core/store/slices/downloadRecords';
 import { showAlert } from '@/platform/alert';
@@ -8,6 +9,7 @@ import type { DownloadOutcome } from '@/platform/files/types';
 import { loaderGone, renderScreens } from '@/test/renderScreens';
 import { DownloadDetailsScreen } from './DownloadDetailsScreen';
 import { DownloadsScreen } from './DownloadsScreen';
+import { ADDRESS_FAILED as FIXED } from './useFileDownload';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 jest.mock('@/platform/files', () => ({ __esModule: true, default: { downloadFile: jest.fn() } }));
@@ -120,14 +122,19 @@ describe('downloading a file', () => {
   });
 
   it.each([
-    ['an answer that is not Ok', { status: 'Error', message: 'No such file' }],
-    ['an address that is not http', { status: 'Ok', downloadUrl: 'file:///etc/passwd' }],
-    ['no address', { status: 'Ok' }],
-  ])('%s gives the alert "Failed" and downloads nothing', async (_case, reply) => {
+    ['an answer that is not Ok', { status: 'Error', message: 'No such file' }, FIXED.message],
+    [
+      'an address that is not http',
+      { status: 'Ok', downloadUrl: 'file:///etc/passwd' },
+      FIXED.message,
+    ],
+    ['no address', { status: 'Ok' }, FIXED.message],
+    ['no connection', { networkError: 'Failed to fetch' }, SERVER_UNREACHABLE],
+  ])('%s gives the alert "Failed" and downloads nothing', async (_case, reply, message) => {
     details(reply);
     tap();
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0].slice(0, 2)).toEqual(['Failed', 'Failed To Get The Download URL']);
+    expect(alerts()[0].slice(0, 2)).toEqual(['Failed', message]);
     expect(downloadFile).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Downloading Unit 1 Notes')).toBeNull();
   });

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { backEndApiCall, isTokenMissing, type ApiResult } from '@/core/api/client';
+import {
+  backEndApiCall,
+  isTokenMissing,
+  isTransportFailure,
+  SERVER_UNREACHABLE,
+  type ApiResult,
+} from '@/core/api/client';
 import { logDebug } from '@/core/log';
 import { handleSessionLost } from '@/core/session/sessionLost';
 import { captureSession, useAppDispatch, type RootState } from '@/core/store';
@@ -68,7 +74,13 @@ export function useFileDownload() {
         if (!mounted.current || !sameSession()) return;
         const url = result.status === 'Ok' ? downloadUrlOf(result.data) : '';
         if (!isDownloadableUrl(url)) {
-          showAlert(ADDRESS_FAILED.title, ADDRESS_FAILED.message, ok);
+          // No answer at all says so; the back end's refusal or an unusable address keeps the
+          // fixed text.
+          const message =
+            result.status === 'Error' && isTransportFailure(result)
+              ? SERVER_UNREACHABLE
+              : ADDRESS_FAILED.message;
+          showAlert(ADDRESS_FAILED.title, message, ok);
           return;
         }
         const outcome = await files.downloadFile(url, (progress) => setProgress(msdId, progress));

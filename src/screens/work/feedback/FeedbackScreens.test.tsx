@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SERVER_UNREACHABLE } from '@/core/api/client';
 import { feedbackInitialState, loginInitialState } from '@/core/store';
 import { feedbackItem } from '@/core/store/slices/feedbackRecords';
 import { showAlert } from '@/platform/alert';
@@ -240,7 +241,7 @@ describe('feedback thread', () => {
     fireEvent.changeText(screen.getByLabelText('Enter Your Feedback'), 'Kept');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(alerts()).toHaveLength(2));
-    expect(alerts()[1][1]).toBe('Feedback Reply Saved Failed With Error :Network request failed');
+    expect(alerts()[1][1]).toBe(`Feedback Reply Saved Failed With Error :${SERVER_UNREACHABLE}`);
     expect(screen.getByLabelText('Enter Your Feedback').props.value).toBe('Kept');
   });
 
