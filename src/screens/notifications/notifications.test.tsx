@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { loginReset, setLoginCredentials, updateMissedNotificationCount } from '@/core/store';
 import { setSelectedNotificationAction } from '@/core/store/actions';
+import { AuthNavigation } from '@/navigation/AuthNavigation';
 import { Navigation } from '@/navigation/Navigation';
 import pushModule from '@/platform/push';
 import type { PushHandlers, PushMessage } from '@/platform/push/types';
@@ -179,5 +180,20 @@ describe('NotificationIcon', () => {
 
     fireEvent.press(screen.getByLabelText('Notifications, 3 unread'));
     await waitFor(() => expect(currentRoute()).toBe('Notifications'));
+  });
+});
+
+describe("the bell's count at the shell's start", () => {
+  it('is asked for once when the shell opens on a screen other than Home, and shown there', async () => {
+    const { backend } = renderWithApp(<AuthNavigation initialRouteName="Notifications" />, {
+      state: signedIn,
+      session,
+      backend: {
+        getMissedNotificationCount: { status: 'Ok', missedNotifications: 5 },
+        getAppNotification: { status: 'Ok', notifications: [] },
+      },
+    });
+    expect(await screen.findByLabelText('Notifications, 5 unread')).toBeTruthy();
+    expect(backend.calls('getMissedNotificationCount')).toHaveLength(1);
   });
 });
