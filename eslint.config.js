@@ -92,6 +92,44 @@ const startBarrels = [
   { name: 'zod', message: 'The schema decoders belong to the screens.' },
 ];
 
+/**
+ * The layers, each importing only from those after it: app → navigation → screens → ui →
+ * core → platform. The shared build rules in config/ import none of them; the back end never
+ * imports the build scripts or the browser tests, nor the scripts the browser tests.
+ */
+const appLayers = [
+  ['./src/App.tsx', './index.ts'],
+  ['./src/navigation'],
+  ['./src/screens'],
+  ['./src/ui'],
+  ['./src/core'],
+  ['./src/platform'],
+];
+const layerZones = appLayers.slice(1).map((targets, index) => ({
+  target: targets,
+  from: appLayers.slice(0, index + 1).flat(),
+  message:
+    'A layer imports only from the layers below it: app → navigation → screens → ui → core → platform (ARCHITECTURE.md).',
+}));
+const otherZones = [
+  {
+    target: './server/src',
+    from: ['./scripts', './e2e'],
+    message: 'The back end takes what it shares with the build from config/.',
+  },
+  {
+    target: './scripts',
+    from: ['./e2e'],
+    message: 'The build scripts never import the browser tests.',
+  },
+  {
+    target: './config',
+    from: ['./src', './server', './scripts', './e2e'],
+    message:
+      'config/ holds rules shared by the build, the app and the back end; it imports none of them.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -102,6 +140,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...otherZones] }],
       'no-restricted-imports': ['error', { paths: platformOnly }],
       'no-restricted-syntax': ['error', noLoggedRecords],
     },
@@ -127,6 +166,11 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A test drives its code through the whole app (the navigator, the store, the screens).
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: otherZones }] },
   },
   {
     files: firstScreenFiles,

@@ -15,7 +15,7 @@ import { resetPushMessagesForTest } from '@/screens/notifications/usePushMessage
 import { isInterimScreen } from './InterimScreen';
 import { Navigation } from './Navigation';
 import { childScreenMenuArray, interimDrawerRoutes, screenMenuArray } from './screenRegistry';
-import { SHELL_ICON_FAMILIES } from './shellIcons';
+import { SHELL_ICON_FAMILIES } from '@/ui/shellIcons';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 jest.mock('@/platform/browser', () =>

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { userLoginAction } from '@/core/store/actions';
 import { loginFail, loginPending } from '@/core/store/slices/loginSlice';
 import { openInAppBrowser } from '@/platform/browser';
-import { preloadShellIcons } from '@/navigation/shellIcons';
+import { preloadShellIcons } from '@/ui/shellIcons';
 import { getDeviceInfo } from '@/platform/device';
 import type { DeviceInfo } from '@/platform/device/types';
 import pushModule from '@/platform/push';

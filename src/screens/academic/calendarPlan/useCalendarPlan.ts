@@ -9,7 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
-import { useHandOver } from '@/navigation/useHandOver';
+import { useHandOver } from '@/ui/useHandOver';
 import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './decode';
 
 const decodePlan = schemaDecoder(calendarPlanAnswer);

@@ -1,7 +1,7 @@
 import { backEndApiCall } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { setFeeDetails } from '@/core/store';
-import { useHandOver } from '@/navigation/useHandOver';
+import { useHandOver } from '@/ui/useHandOver';
 import { decodeFeeTable } from './decode';
 
 /** The fee table, loaded once when the screen is first built; a failure shows no alert. */

@@ -1,7 +1,7 @@
 import { getStudentSubmissionDetails } from '@/core/api';
 import { useYearLoad } from '@/core/load';
 import { setSubmissionDetails } from '@/core/store';
-import { useHandOver } from '@/navigation/useHandOver';
+import { useHandOver } from '@/ui/useHandOver';
 import { decodeSubmissionDetails, type SubmissionDetails } from './decode';
 
 export const SUBMISSION_FAILED = 'Submission Details Loading Failed : ';

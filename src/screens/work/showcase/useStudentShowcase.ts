@@ -3,7 +3,7 @@ import { schemaDecoder } from '@/core/api/decode';
 import { useBackEndLoad } from '@/core/load';
 import { setShowcaseData } from '@/core/store';
 import { showcaseAnswer } from '@/core/store/slices/studentShowcaseRecords';
-import { useHandOver } from '@/navigation/useHandOver';
+import { useHandOver } from '@/ui/useHandOver';
 
 const decode = schemaDecoder(showcaseAnswer);
 

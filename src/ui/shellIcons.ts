@@ -1,6 +1,6 @@
 import { logDebug } from '@/core/log';
-import { preloadIconFamily } from '@/ui/Icon';
-import type { IconFamily } from '@/ui/iconTypes';
+import { preloadIconFamily } from './Icon';
+import type { IconFamily } from './iconTypes';
 
 /**
  * The icon families the signed-in shell draws as it opens: the menu rows, the student block and

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
 import type { PlainDrawerRoute } from '@/core/routes';
-import { useOpenRoute } from '@/ui/useOpenRoute';
+import { useOpenRoute } from './useOpenRoute';
 
 /**
  * Opens a details route for one record of a list. The store takes the record first, so the
