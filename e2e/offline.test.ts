@@ -6,7 +6,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startBackEndSwitch, type BackEndSwitch } from './backEndSwitch';
 import { expect } from './expect';
 import { startHarness, type Harness } from './harness';
-import { loaded, openFromMenu, shellShown, signIn, visible } from './steps';
+import { loaded, openFromMenu, shellShown, signIn, signInWith, typeInto, visible } from './steps';
+
+/** The app's own sentence for a call that got no answer at all. */
+const UNREACHABLE = 'Cannot reach the Velmora server. Check your connection and try again.';
+/** A one-pixel PNG. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 const OFFLINE = /^Offline — showing data from \d\d:\d\d$/;
 
@@ -103,6 +111,52 @@ describe('bad network walk', () => {
       await expect.visible(visible(page, 'Welcome to Velmora'));
     } finally {
       await context.close();
+    }
+  });
+
+  it('says in its own words that the server cannot be reached, and keeps what was typed', async (t) => {
+    if (!harness) return t.skip(skipped);
+    const page = await harness.newPage();
+    try {
+      // Signing in offline.
+      await expect.visible(visible(page, 'WELCOME !'), 20_000);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      await page.context().setOffline(true);
+      await signInWith(page, '24010001');
+      await expect.visible(visible(page, UNREACHABLE), 15_000);
+      assert.equal(await visible(page, /Failed to fetch/i).count(), 0);
+      assert.equal(await page.getByPlaceholder('Enter Login Id').inputValue(), '24010001');
+
+      // Back online it signs in; then an upload whose connection drops on the way.
+      await page.context().setOffline(false);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await shellShown(page);
+      await openFromMenu(page, 'UploadCreatives');
+      await loaded(page);
+      await page.getByRole('button', { name: 'Add upload' }).filter({ visible: true }).click();
+      const title = page.getByLabel('Title', { exact: true }).filter({ visible: true });
+      await typeInto(title, 'Night Study');
+      await typeInto(
+        page.getByLabel('Write About Design', { exact: true }).filter({ visible: true }),
+        'Charcoal',
+      );
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        visible(page, 'Select A Photo').click(),
+      ]);
+      await chooser.setFiles({ name: 'study.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.route('**/api/json', (route) =>
+        route.request().postDataJSON()?.method === 'saveStudentUploads'
+          ? route.abort('internetdisconnected')
+          : route.fallback(),
+      );
+      await visible(page, 'Upload').click();
+      await expect.visible(visible(page, UNREACHABLE), 15_000);
+      assert.equal(await visible(page, /Failed to fetch/i).count(), 0);
+      assert.equal(await title.inputValue(), 'Night Study');
+    } finally {
+      await page.context().close();
     }
   });
 });
