@@ -20,6 +20,12 @@ if (!check.ok) {
 
 export const ANDROID_PACKAGE = 'com.velmora.student';
 
+/**
+ * The Firebase project file of the institute's own build (`google-services.json`), never
+ * committed. Without it the app builds as before and has no push token, so push stays off.
+ */
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -33,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: ANDROID_PACKAGE,
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/logo/adaptive-icon.png',
       backgroundColor: '#232A6D',

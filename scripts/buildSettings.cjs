@@ -8,7 +8,11 @@ const path = require('node:path');
 /** Caches of other settings kept beside the current one, newest first. */
 const KEEP_CACHES = 4;
 
-/** The values a bundle depends on besides its sources: EXPO_PUBLIC_*, APP_VARIANT, .env files. */
+/**
+ * The values a bundle depends on besides its sources: EXPO_PUBLIC_*, APP_VARIANT, .env files.
+ * GOOGLE_SERVICES_JSON is not one: it reaches only the generated Android project, and the
+ * manifest Expo inlines into a bundle leaves out the `android` section.
+ */
 function settingsDigest(root, env = process.env) {
   const hash = crypto.createHash('sha256');
   const names = Object.keys(env)
