@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { ServerConfig } from './config';
 import type { Db } from './db';
+import type { FcmSender } from './fcm';
 import { SESSION_EXPIRED, type Method, type MethodContext } from './method';
 import { methods as allMethods } from './methods';
 import type { PushHub } from './push';
@@ -62,6 +63,8 @@ export interface Services {
   push: PushHub;
   limiter: AttemptLimiter;
   mailer: Mailer;
+  /** Push to phones; null when no FCM service account is set. */
+  fcm: FcmSender | null;
 }
 
 /** Answers one decoded request body. */

@@ -61,6 +61,10 @@ export interface ServerConfig {
   trustedProxies: ReadonlySet<string>;
   /** When set, absolute media addresses use this origin instead of the request's Host. */
   publicUrl: string | null;
+  /** Path of a Google service-account file; when set, notifications also go to phones via FCM. */
+  fcmCredentials: string | null;
+  /** Base address of the FCM HTTP v1 API. */
+  fcmUrl: string;
   /** Writes a line to the server log; tests silence it. */
   log: (line: string) => void;
   /** Clock; tests move it to reach expiry. */
@@ -138,6 +142,8 @@ export function loadConfig(
     mailFrom: env.VELMORA_MAIL_FROM || 'Velmora <no-reply@velmora.example>',
     trustedProxies: new Set(list(env.VELMORA_TRUSTED_PROXIES)),
     publicUrl: env.VELMORA_PUBLIC_URL ? env.VELMORA_PUBLIC_URL.replace(/\/+$/, '') : null,
+    fcmCredentials: env.VELMORA_FCM_CREDENTIALS ? path.resolve(env.VELMORA_FCM_CREDENTIALS) : null,
+    fcmUrl: (env.VELMORA_FCM_URL || 'https://fcm.googleapis.com').replace(/\/+$/, ''),
     log: (line) => console.log(line),
     now: () => Date.now(),
     ...overrides,

@@ -11,7 +11,7 @@ import { DOWNLOAD_PREFIX, serveDownload } from './downloadLinks';
 import { SESSION_EXPIRED } from './method';
 import { admissionPage, mediaPage, rulesPage } from './pages';
 import { answerJson } from './rawJson';
-import { absoluteUrl, insertNotification } from './records';
+import { sendNotification } from './notify';
 import { safeEqual } from './security';
 import { isSessionLive, isValidAppToken, resolveStudent } from './sessions';
 import {
@@ -232,19 +232,14 @@ export function createRoutes(
       sendJson(res, 200, errorAnswer(`No student with login id ${loginId}`));
       return;
     }
-    const id = insertNotification(db, student.id, { title, message, image }, config.now());
-    const origin = originOf(req, config, ownOrigin());
-    const delivered = push.deliver(student.id, {
-      notification: { title, body: message, imageUrl: absoluteUrl(origin, image) },
-      data: { notificationId: String(id) },
-    });
-    config.log(`push ${id} stored for ${loginId}, delivered to ${delivered} stream(s)`);
-    sendJson(res, 200, {
-      status: 'Ok',
-      message: 'Notification sent',
-      notificationId: String(id),
-      delivered,
-    });
+    const { notificationId, delivered } = sendNotification(
+      services,
+      student.id,
+      { title, message, image },
+      originOf(req, config, ownOrigin()),
+    );
+    config.log(`push ${notificationId} stored for ${loginId}, delivered to ${delivered} stream(s)`);
+    sendJson(res, 200, { status: 'Ok', message: 'Notification sent', notificationId, delivered });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

@@ -10,6 +10,7 @@ import { createRouter, errorAnswer, SERVER_FAULT, type Services } from './api';
 import type { ServerConfig } from './config';
 import { connectionOptions, limitConnections } from './connections';
 import { openDatabase } from './db';
+import { FcmSender, loadServiceAccount } from './fcm';
 import { HTML_VIEW_SCRIPT_HASH } from './htmlViewScript';
 import { Mailer } from './mail';
 import { PushHub } from './push';
@@ -53,7 +54,16 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const push = new PushHub(config.now, config.maxStreamsPerSession);
   const mailer = new Mailer(db, config);
   const limiter = new AttemptLimiter(db, config.now, config.maxAttemptDelayMs);
-  const services: Services = { db, config, push, limiter, mailer };
+  const fcm = config.fcmCredentials
+    ? new FcmSender(db, loadServiceAccount(config.fcmCredentials), {
+        baseUrl: config.fcmUrl,
+        sessionIdleMs: config.sessionIdleMs,
+        now: config.now,
+        log: config.log,
+      })
+    : null;
+  const services: Services = { db, config, push, limiter, mailer, fcm };
+  if (fcm) config.log(fcm.describe());
   const adminSecret = adminSecretFor(config);
   let fallbackOrigin = `http://${config.host}:${config.port}`;
   const handle = createRoutes(services, {
@@ -99,6 +109,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     close: async () => {
       stopTimers();
       push.closeAll();
+      fcm?.close();
       mailer.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { logDebug } from '@/platform/log';
+import { NOTIFICATION_CHANNEL_ID } from './channel';
 import type { PushHandlers, PushMessage, PushModule } from './types';
 
 /**
@@ -10,7 +11,6 @@ import type { PushHandlers, PushMessage, PushModule } from './types';
  * (no Firebase file in a development build) still starts and works, with push simply off.
  */
 
-const DEFAULT_CHANNEL = 'default';
 /** Longest wait for the registration token before the app carries on without one. */
 const TOKEN_TIMEOUT_MS = 10_000;
 /** Android 13 (API 33) is the first release that asks before posting notifications. */
@@ -139,7 +139,7 @@ export async function requestNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
     // The channel must exist before Android 13 shows the permission prompt.
-    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL, {
+    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
       name: 'Notifications',
       importance: Notifications.AndroidImportance.HIGH,
     });
