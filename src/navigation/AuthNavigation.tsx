@@ -12,6 +12,7 @@ import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from '@/core/routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
 import { webScreenLayout } from './MainColumn';
+import { leaveFromStartScreens } from './phoneBack';
 import { ScreenHeading } from './ShellFrame';
 import { ShellRootView } from './ShellRootView';
 import { createShellDrawerNavigator } from './shellDrawer';
@@ -63,8 +64,10 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
     <ShellRootView style={styles.container}>
       <Drawer.Navigator
         initialRouteName={initialRouteName}
-        // In the browser every screen opened is a step that its back button returns from.
-        backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+        // Every screen opened is a step that back returns from: the browser's back button, and
+        // on the phone the back button, which leaves the app from Home and the due induction form.
+        backBehavior="history"
+        UNSTABLE_router={Platform.OS === 'web' ? undefined : leaveFromStartScreens}
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenLayout={webScreenLayout}
         screenOptions={({ navigation }) => ({

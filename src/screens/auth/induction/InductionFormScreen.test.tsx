@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { SERVER_UNREACHABLE } from '@/core/api/client';
 import { loginInitialState } from '@/core/store/slices/loginSlice';
@@ -100,26 +99,6 @@ describe('InductionFormScreen', () => {
     expect(screen.getByText('Induction Form')).toBeTruthy();
     expect(screen.queryByLabelText('Open menu')).toBeNull();
     expect(backend.calls('getInductionFormDetails')[0]).toMatchObject({ forTerm: 1 });
-  });
-
-  it("keeps the student on the form when the phone's back action is used", async () => {
-    // The phone calls the newest back listener first, until one of them handles the press.
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    try {
-      const { currentRoute } = renderForm();
-      await screen.findByDisplayValue('Isha Verma');
-      await waitFor(() => expect(listeners.length).toBeGreaterThan(1));
-      act(() => {
-        [...listeners].reverse().some((listener) => listener());
-      });
-      expect(currentRoute()).toBe('InductionForm');
-    } finally {
-      spy.mockRestore();
-    }
   });
 
   it('marks every missing answer at once and drops messages of answers since given', async () => {

@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -48,23 +48,6 @@ export function InductionFormScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false, swipeEnabled: false });
   }, [navigation]);
-
-  // The phone's back action would take the drawer to its first route, Home, past the form:
-  // while the form is shown, the press is taken here and the student stays on it. The phone
-  // asks the newest listener first, and the navigator adds its own after the first screen is
-  // up, so this one is added a moment later.
-  useFocusEffect(
-    useCallback(() => {
-      let subscription: { remove(): void } | null = null;
-      const timer = setTimeout(() => {
-        subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      }, 0);
-      return () => {
-        clearTimeout(timer);
-        subscription?.remove();
-      };
-    }, []),
-  );
 
   const message = (key: FormKey) => (failing.includes(key) ? (fieldMessages[key] ?? null) : null);
   const text = (key: FormKey) => form[key] ?? '';

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,6 +34,8 @@ export function ForgotPasswordScreen() {
   const [loginIdError, setLoginIdError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  // Back to the login screen below, as it was left (a `navigate` would put a second one on top).
+  const toLogin = () => navigation.dispatch(StackActions.popTo('login'));
 
   const recovery = useBackEndSave<Recovery>({
     call: async (form) => {
@@ -56,7 +58,7 @@ export function ForgotPasswordScreen() {
       title: 'Password Reset Successfully',
       message: typeof data.message === 'string' ? data.message : '',
       button: 'OK',
-      onOk: () => navigation.navigate('login'),
+      onOk: toLogin,
     }),
     tokenMissingAsError: true,
   });
@@ -81,7 +83,7 @@ export function ForgotPasswordScreen() {
       <Header />
       <ContentContainer>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <BackControl onPress={() => navigation.navigate('login')} />
+          <BackControl onPress={toLogin} />
           <PasswordIntro text="Your Login Id and Registered Email Id Required to Reset The Password" />
           <View style={styles.fields}>
             <OutlinedTextField
