@@ -82,7 +82,7 @@ const firstScreenFiles = [
 ];
 const firstScreenPlatformFiles = [
   'src/platform/{alert,firstScreen,fonts,keptData,keyboard,log,secureStorage}/*',
-  'src/platform/settleWithin.ts',
+  'src/platform/{json,settleWithin}.ts',
 ];
 const startBarrels = [
   { name: '@/ui', message: 'Import the element from its file (@/ui/AppButton …).' },

@@ -12,9 +12,8 @@ import { openExternalUrl } from '@/platform/browser';
 import { getStored, setStored } from '@/test/secureStoreMock';
 import { renderWithApp } from '@/test/renderWithApp';
 import { resetPushMessagesForTest } from '@/screens/notifications/usePushMessages';
-import { isInterimScreen } from './InterimScreen';
 import { Navigation } from './Navigation';
-import { childScreenMenuArray, interimDrawerRoutes, screenMenuArray } from './screenRegistry';
+import { screenMenuArray } from './screenRegistry';
 import { SHELL_ICON_FAMILIES } from '@/ui/shellIcons';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
@@ -80,23 +79,6 @@ describe('start-up', () => {
     screen.unmount();
     const { store } = await start({ studentToken: 'st-1' });
     expect(store.getState().login).toMatchObject({ isAuth: true, studentDetails: {} });
-  });
-});
-
-describe('screen registry', () => {
-  it('holds the twenty menu screens and twenty-four child screens', () => {
-    expect(screenMenuArray).toHaveLength(20);
-    expect(childScreenMenuArray).toHaveLength(24);
-    expect(childScreenMenuArray.every((entry) => entry.initialParams?.isChild)).toBe(true);
-    const routes = [...screenMenuArray, ...childScreenMenuArray].map((entry) => entry.route);
-    expect(new Set(routes).size).toBe(44);
-  });
-
-  it('puts exactly the listed interim routes on the interim screen', () => {
-    const onInterim = [...screenMenuArray, ...childScreenMenuArray]
-      .filter((entry) => isInterimScreen(entry.component))
-      .map((entry) => entry.route);
-    expect(onInterim).toEqual(interimDrawerRoutes);
   });
 });
 

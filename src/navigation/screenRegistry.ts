@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { settings } from '@/core/api/settings';
 import type { Icons } from '@/ui';
-import { interimScreenFor } from './InterimScreen';
 import { StudentRules } from './PlaceholderScreens';
 import type { DrawerRoute, RowParams, ScreenProps } from '@/core/routes';
 import { InductionFormScreen } from '@/screens/auth/induction/InductionFormScreen';
@@ -53,177 +52,164 @@ import { PlacementScreen } from '@/screens/placement/PlacementScreen';
 
 export type IconFamily = keyof typeof Icons;
 
-/** A drawer route's screen, or the interim screen while the route has none yet. */
+/** A drawer route's row: its menu text and icon, its screen and the parameters it starts with. */
 type RowFor<R extends DrawerRoute> = {
   route: R;
   /** Drawer row text and header title. */
   label: string;
   type: IconFamily;
   icon: string;
-  /** The route's screen; a row without one shows the interim screen. */
-  component?: ComponentType<ScreenProps<R>>;
+  component: ComponentType<ScreenProps<R>>;
   initialParams?: RowParams;
 };
 
 /** One row of the registry, for any drawer route. */
 export type Row = { [R in DrawerRoute]: RowFor<R> }[DrawerRoute];
 
-export type ScreenEntry = Row & { component: NonNullable<Row['component']>; interim: boolean };
-
-/** A row's own screen, or the interim screen while it has none. */
-function withScreen(row: Row): ScreenEntry {
-  if (!row.component) {
-    return { ...row, component: interimScreenFor(row.label), interim: true } as ScreenEntry;
-  }
-  return { ...row, interim: false } as ScreenEntry;
-}
-
 /** Menu screens, in drawer order. */
-export const screenMenuArray: ScreenEntry[] = (
-  [
-    { route: 'Home', label: 'Home', type: 'FontAwesome5', icon: 'home', component: HomeScreen },
-    {
-      route: 'Placement',
-      label: 'Placement',
-      type: 'FontAwesome5',
-      icon: 'user-tie',
-      component: PlacementScreen,
-    },
-    {
-      route: 'StudentOfMonth',
-      label: 'Student Of Month',
-      type: 'FontAwesome5',
-      icon: 'user-graduate',
-      component: StudentOfTheMonthScreen,
-    },
-    {
-      route: 'StudentOfYear',
-      label: 'Student Of Year',
-      type: 'FontAwesome5',
-      icon: 'user-graduate',
-      component: StudentOfTheYearScreen,
-    },
-    {
-      route: 'Profile',
-      label: 'Profile',
-      type: 'FontAwesome5',
-      icon: 'address-card',
-      component: StudentProfileScreen,
-    },
-    {
-      route: 'CourseDetails',
-      label: 'Course Details',
-      type: 'FontAwesome5',
-      icon: 'book',
-      component: CourseDetailsScreen,
-    },
-    {
-      route: 'CalendarPlan',
-      label: 'Calendar Plan',
-      type: 'FontAwesome5',
-      icon: 'book',
-      component: CalendarPlanScreen,
-    },
-    {
-      route: 'FeeTable',
-      label: 'Fee Table',
-      type: 'MaterialIcons',
-      icon: 'payment',
-      component: FeeTableScreen,
-    },
-    {
-      route: 'UsefulLinks',
-      label: 'Useful Links',
-      type: 'FontAwesome5',
-      icon: 'external-link-alt',
-      component: UsefulLinksScreen,
-    },
-    {
-      route: 'UploadCreatives',
-      label: 'Upload Creatives',
-      type: 'FontAwesome5',
-      icon: 'upload',
-      component: UploadCreativeScreen,
-    },
-    {
-      route: 'StudentShowcase',
-      label: 'Student Showcase',
-      type: 'FontAwesome5',
-      icon: 'images',
-      component: StudentShowcaseScreen,
-    },
-    {
-      route: 'Downloads',
-      label: 'Downloads',
-      type: 'FontAwesome5',
-      icon: 'download',
-      component: DownloadsScreen,
-    },
-    {
-      route: 'StudentFeedback',
-      label: 'Student Feedback',
-      type: 'FontAwesome5',
-      icon: 'reply',
-      component: FeedbackListScreen,
-    },
-    {
-      route: 'Documents',
-      label: 'Documents',
-      type: 'Ionicons',
-      icon: 'document-attach',
-      component: DocumentsScreen,
-    },
-    {
-      route: 'NoticeBoard',
-      label: 'Notice Board',
-      type: 'Ionicons',
-      icon: 'clipboard',
-      component: NoticeBoardScreen,
-    },
-    {
-      route: 'MaterialIssue',
-      label: 'Material Issue',
-      type: 'Octicons',
-      icon: 'checklist',
-      component: MaterialIssueScreen,
-    },
-    {
-      route: 'AttendanceSummary',
-      label: 'Attendance Summary',
-      type: 'MaterialIcons',
-      icon: 'event-available',
-      component: AttendanceSummaryScreen,
-    },
-    {
-      route: 'Submissions',
-      label: 'Submissions',
-      type: 'MaterialIcons',
-      icon: 'event-available',
-      component: SubmissionSummaryScreen,
-    },
-    {
-      route: 'ChangePassword',
-      label: 'Change Password',
-      type: 'MaterialIcons',
-      icon: 'security',
-      component: ChangePasswordScreen,
-    },
-    {
-      route: 'StudentRules',
-      label: 'Student Rules & Regulation',
-      type: 'FontAwesome5',
-      icon: 'clipboard-list',
-      component: StudentRules,
-      initialParams: { isLink: true, link: settings.rulesUrl },
-    },
-  ] satisfies Row[]
-).map(withScreen);
+export const screenMenuArray: Row[] = [
+  { route: 'Home', label: 'Home', type: 'FontAwesome5', icon: 'home', component: HomeScreen },
+  {
+    route: 'Placement',
+    label: 'Placement',
+    type: 'FontAwesome5',
+    icon: 'user-tie',
+    component: PlacementScreen,
+  },
+  {
+    route: 'StudentOfMonth',
+    label: 'Student Of Month',
+    type: 'FontAwesome5',
+    icon: 'user-graduate',
+    component: StudentOfTheMonthScreen,
+  },
+  {
+    route: 'StudentOfYear',
+    label: 'Student Of Year',
+    type: 'FontAwesome5',
+    icon: 'user-graduate',
+    component: StudentOfTheYearScreen,
+  },
+  {
+    route: 'Profile',
+    label: 'Profile',
+    type: 'FontAwesome5',
+    icon: 'address-card',
+    component: StudentProfileScreen,
+  },
+  {
+    route: 'CourseDetails',
+    label: 'Course Details',
+    type: 'FontAwesome5',
+    icon: 'book',
+    component: CourseDetailsScreen,
+  },
+  {
+    route: 'CalendarPlan',
+    label: 'Calendar Plan',
+    type: 'FontAwesome5',
+    icon: 'book',
+    component: CalendarPlanScreen,
+  },
+  {
+    route: 'FeeTable',
+    label: 'Fee Table',
+    type: 'MaterialIcons',
+    icon: 'payment',
+    component: FeeTableScreen,
+  },
+  {
+    route: 'UsefulLinks',
+    label: 'Useful Links',
+    type: 'FontAwesome5',
+    icon: 'external-link-alt',
+    component: UsefulLinksScreen,
+  },
+  {
+    route: 'UploadCreatives',
+    label: 'Upload Creatives',
+    type: 'FontAwesome5',
+    icon: 'upload',
+    component: UploadCreativeScreen,
+  },
+  {
+    route: 'StudentShowcase',
+    label: 'Student Showcase',
+    type: 'FontAwesome5',
+    icon: 'images',
+    component: StudentShowcaseScreen,
+  },
+  {
+    route: 'Downloads',
+    label: 'Downloads',
+    type: 'FontAwesome5',
+    icon: 'download',
+    component: DownloadsScreen,
+  },
+  {
+    route: 'StudentFeedback',
+    label: 'Student Feedback',
+    type: 'FontAwesome5',
+    icon: 'reply',
+    component: FeedbackListScreen,
+  },
+  {
+    route: 'Documents',
+    label: 'Documents',
+    type: 'Ionicons',
+    icon: 'document-attach',
+    component: DocumentsScreen,
+  },
+  {
+    route: 'NoticeBoard',
+    label: 'Notice Board',
+    type: 'Ionicons',
+    icon: 'clipboard',
+    component: NoticeBoardScreen,
+  },
+  {
+    route: 'MaterialIssue',
+    label: 'Material Issue',
+    type: 'Octicons',
+    icon: 'checklist',
+    component: MaterialIssueScreen,
+  },
+  {
+    route: 'AttendanceSummary',
+    label: 'Attendance Summary',
+    type: 'MaterialIcons',
+    icon: 'event-available',
+    component: AttendanceSummaryScreen,
+  },
+  {
+    route: 'Submissions',
+    label: 'Submissions',
+    type: 'MaterialIcons',
+    icon: 'event-available',
+    component: SubmissionSummaryScreen,
+  },
+  {
+    route: 'ChangePassword',
+    label: 'Change Password',
+    type: 'MaterialIcons',
+    icon: 'security',
+    component: ChangePasswordScreen,
+  },
+  {
+    route: 'StudentRules',
+    label: 'Student Rules & Regulation',
+    type: 'FontAwesome5',
+    icon: 'clipboard-list',
+    component: StudentRules,
+    initialParams: { isLink: true, link: settings.rulesUrl },
+  },
+];
 
 function childRow<R extends DrawerRoute>(
   route: R,
   label: string,
-  component?: ComponentType<ScreenProps<R>>,
-): Row {
+  component: ComponentType<ScreenProps<R>>,
+): RowFor<R> {
   return {
     route,
     label,
@@ -231,7 +217,7 @@ function childRow<R extends DrawerRoute>(
     icon: 'event-available',
     component,
     initialParams: { isChild: true },
-  } as Row;
+  };
 }
 
 const childRows: Row[] = [
@@ -270,20 +256,12 @@ const childRows: Row[] = [
 ];
 
 /** Screens reached only from other screens, by route name. */
-export const childScreenMenuArray: ScreenEntry[] = childRows.map(withScreen);
+export const childScreenMenuArray: Row[] = childRows;
 
-const byRoute = new Map<string, ScreenEntry>(
+const byRoute = new Map<string, Row>(
   [...screenMenuArray, ...childScreenMenuArray].map((entry) => [entry.route, entry]),
 );
 
-export function findScreenEntry(route: string): ScreenEntry | undefined {
+export function findScreenEntry(route: string): Row | undefined {
   return byRoute.get(route);
 }
-
-/** Routes that show the interim screen because no screen is registered for them yet. */
-export const interimDrawerRoutes: readonly DrawerRoute[] = [
-  ...screenMenuArray,
-  ...childScreenMenuArray,
-]
-  .filter((entry) => entry.interim)
-  .map((entry) => entry.route);

@@ -1,4 +1,4 @@
-import { lightColors, type ThemeColors } from './theme';
+import type { ThemeColors } from './theme';
 
 /** The cards that screens draw their entries on, in the colours of one theme table. */
 export function cardStyles(colors: ThemeColors) {
@@ -22,9 +22,3 @@ export function cardStyles(colors: ThemeColors) {
 }
 
 export type CardStyles = ReturnType<typeof cardStyles>;
-
-const light = cardStyles(lightColors);
-// The light cards under their first names, for code written before dark mode.
-export const raisedCard = light.raised;
-export const recordCard = light.record;
-export const listCard = light.list;

@@ -27,7 +27,6 @@ export {
 } from './SearchableDropdown';
 export { termYearLabel } from './termYearLabel';
 export {
-  colors,
   constant,
   contrastExceptions,
   darkColors,
@@ -41,16 +40,9 @@ export {
 export { makeStyles, textSize, useTextScale, useTheme, type Theme } from './useTheme';
 export { monthName, monthTitle } from './monthTitle';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
-export {
-  attendanceColors,
-  documentColors,
-  feeColors,
-  pillColors,
-  submissionColors,
-  type StatusColors,
-} from './statusColors';
+export type { StatusColors } from './statusColors';
 export { YearPills, type YearPillsProps } from './YearPills';
-export { listCard, raisedCard, recordCard, type CardStyles } from './cardStyle';
+export type { CardStyles } from './cardStyle';
 export { PictureHeading } from './PictureHeading';
 export { CaptionedValue, type CaptionedValueProps } from './CaptionedValue';
 export { CardsOverHeading } from './CardsOverHeading';

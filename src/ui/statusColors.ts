@@ -125,10 +125,3 @@ export const darkStatusColors: StatusColors = {
     actionBand: '#2A2B31',
   },
 };
-
-// The light tables under their first names, for code written before dark mode.
-export const pillColors = lightStatusColors.pill;
-export const attendanceColors = lightStatusColors.attendance;
-export const submissionColors = lightStatusColors.submission;
-export const documentColors = lightStatusColors.document;
-export const feeColors = lightStatusColors.fee;

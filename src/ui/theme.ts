@@ -345,6 +345,3 @@ export const monthOfYear: Readonly<Partial<Record<string, string>>> = {
   '11': 'November',
   '12': 'December',
 };
-
-/** The light table under its first name, for code written before dark mode. */
-export const colors = lightColors;

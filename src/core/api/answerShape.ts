@@ -5,7 +5,5 @@
 /** The one text for an answer that is not JSON or does not fit what the screen needs. */
 export const MALFORMED_ANSWER = 'The server sent an answer that could not be read.';
 
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// The one test for a JSON object, kept in the platform layer, which reads JSON from the phone too.
+export { isRecord } from '@/platform/json';

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/answerShape';
 import { errorText, logDebug } from '@/core/log';
 import { keptDataStore } from '@/platform/keptData';
 import type { KeptDataStore } from '@/platform/keptData/types';
@@ -47,10 +48,6 @@ const SECRET_FIELDS = new Set([
 ]);
 // Envelope fields that are the same for every request.
 const ENVELOPE_FIELDS = new Set(['method']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.toLowerCase());

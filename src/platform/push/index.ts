@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { isRecord } from '@/platform/json';
 import { logDebug } from '@/platform/log';
 import { NOTIFICATION_CHANNEL_ID } from './channel';
 import type { PushHandlers, PushMessage, PushModule } from './types';
@@ -25,9 +26,7 @@ export const BACKGROUND_TASK = 'velmora-background-notification';
 const backgroundHandlers = new Set<PushHandlers>();
 
 function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/core/api/answerShape';
+
 /** The student record received at sign-in; fields beyond these are kept unread. */
 export interface StudentDetails {
   token?: string;
@@ -66,9 +68,7 @@ export interface LoginCredentialsPayload {
 export function parseStudentDetails(text: string): StudentDetails | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as StudentDetails)
-      : null;
+    return isRecord(value) ? (value as StudentDetails) : null;
   } catch {
     return null;
   }
