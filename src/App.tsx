@@ -18,6 +18,8 @@ import { afterPaint } from './core/afterPaint';
 import { logDebug } from './core/log';
 import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
+import type { DrawerRoute } from './core/routes';
+import { inductionRule } from './navigation/inductionRule';
 import { webLinking } from './navigation/linking';
 import { Navigation } from './navigation/Navigation';
 import { fetchSignedInShell } from './navigation/SignedInShell';
@@ -139,8 +141,12 @@ export function AppRoot({ store, startRoute, onReady }: AppRootProps) {
   const onStateChange = (state: NavigationState | undefined) => {
     if (state?.type !== 'drawer') return;
     const asked = addresses.takeAskedState()?.routes[0];
-    if (!asked || state.routes[state.index]?.name === 'InductionForm') return;
-    navigationRef.dispatch(CommonActions.navigate(asked.name, asked.params));
+    if (!asked) return;
+    const name = inductionRule(asked.name as DrawerRoute, store.getState().login.redirectMode);
+    if (name === state.routes[state.index]?.name) return;
+    navigationRef.dispatch(
+      CommonActions.navigate(name, name === asked.name ? asked.params : undefined),
+    );
   };
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>

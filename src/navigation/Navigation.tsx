@@ -4,6 +4,7 @@ import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
 import { useAppSelector } from '@/core/store';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { Loader } from '@/ui/Loader';
+import { inductionRule } from './inductionRule';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from '@/core/routes';
 import { webScreenLayout } from './MainColumn';
@@ -59,7 +60,7 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   if (isAuth) {
     return (
       <Suspense fallback={<Loader />}>
-        <SignedInShell initialRouteName={redirectMode === '2' ? 'InductionForm' : 'Home'} />
+        <SignedInShell initialRouteName={inductionRule('Home', redirectMode)} />
       </Suspense>
     );
   }

@@ -39,10 +39,18 @@ describe('web addresses', () => {
     expect(setUp(signedIn).open(path)).toEqual(route);
   });
 
-  it('opens nothing for a sign-in path or any path while the induction form is due', () => {
+  it('opens nothing for a sign-in path once signed in', () => {
     expect(setUp(signedIn).open('/login')).toBeUndefined();
-    expect(setUp({ isAuth: true, redirectMode: '2' }).open('/attendance')).toBeUndefined();
-    expect(setUp({ isAuth: true, redirectMode: '2' }).open('/')).toBeUndefined();
+  });
+
+  it.each([
+    ['2', '/attendance', 'InductionForm'],
+    ['2', '/', 'InductionForm'],
+    ['2', '/fees/details', 'InductionForm'],
+    ['2', '/induction', 'InductionForm'],
+    ['1', '/induction', 'Home'],
+  ])('with redirect mode %s, %s opens %s', (redirectMode, path, name) => {
+    expect(setUp({ isAuth: true, redirectMode }).open(path)).toEqual({ name });
   });
 
   it('keeps a signed-in path asked for while signed out for after the sign-in, once', () => {

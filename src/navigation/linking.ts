@@ -8,6 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { DrawerRoute, SignInRoute } from '@/core/routes';
+import { inductionRule } from './inductionRule';
 
 type RootParamList = ReactNavigation.RootParamList;
 type RootRoute = keyof RootParamList;
@@ -165,9 +166,9 @@ export function webLinking(session: () => SessionView): WebLinking {
         if (route.name !== 'Home') asked = reachable(route);
         return undefined;
       }
-      // While the induction form is due, the shell opens at it whatever the address.
-      if (redirectMode === '2') return undefined;
-      return reachable(route);
+      const shown = reachable(route);
+      const name = inductionRule(shown.routes[0].name as DrawerRoute, redirectMode);
+      return name === shown.routes[0].name ? shown : { routes: [{ name }] };
     },
     getPathFromState(state, options) {
       return pathFromState(withPathParams(state), options);

@@ -53,6 +53,28 @@ function statusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
 
 type Descriptor = ReturnType<typeof useShellBuilder>['descriptors'][string];
 
+/**
+ * The drawer's router, except that a state holding none of the shell's routes starts the shell
+ * afresh at its first route. Such a state is what the sign-in stack leaves in the container when
+ * it opened from an address (`/login`) and nothing moved since; taken as the shell's own, it would
+ * open the shell at its first registered screen instead of the one it was given.
+ */
+function ShellRouter(options: DrawerRouterOptions) {
+  const router = DrawerRouter(options);
+  return {
+    ...router,
+    getRehydratedState(
+      partial: Parameters<typeof router.getRehydratedState>[0],
+      config: Parameters<typeof router.getRehydratedState>[1],
+    ) {
+      if (!partial.routes.some((route) => config.routeNames.includes(route.name))) {
+        return router.getInitialState(config);
+      }
+      return router.getRehydratedState(partial, config);
+    },
+  };
+}
+
 function useShellBuilder(props: DrawerNavigatorProps) {
   // The view's own props (the drawer's content, screen detaching) are not the builder's.
   const { drawerContent: _content, detachInactiveScreens: _detach, ...options } = props;
@@ -62,7 +84,7 @@ function useShellBuilder(props: DrawerNavigatorProps) {
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, { ...options, defaultStatus: options.defaultStatus ?? 'closed' });
+  >(ShellRouter, { ...options, defaultStatus: options.defaultStatus ?? 'closed' });
 }
 
 function ShellDrawer(props: DrawerNavigatorProps) {
