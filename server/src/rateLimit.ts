@@ -18,7 +18,7 @@ export interface LimitKey {
 }
 
 export interface Attempt {
-  /** Waits the delay the key's recent failures call for. */
+  /** Waits the delay the key's recent failures call for (none when begun with `queued`). */
   wait(): Promise<void>;
   /** Counts the attempt against every key (a wrong password, or any reset asked for). */
   record(): void;
@@ -36,6 +36,8 @@ export interface Attempt {
  */
 export class AttemptLimiter {
   private readonly pending = new Map<string, number>();
+  /** When the next attempt of a key may start, set at its failures past the free ones. */
+  private readonly readyAt = new Map<string, number>();
   private lastPurge = 0;
 
   constructor(
@@ -66,14 +68,36 @@ export class AttemptLimiter {
     return row.n;
   }
 
-  /** Reserves an attempt; 'busy' or 'tooMany' when a key refuses it. */
-  begin(keys: LimitKey[]): Attempt | 'busy' | 'tooMany' {
+  /**
+   * Milliseconds before the next attempt of `key` may start: the delay its failures call for,
+   * counted from the last of them. Kept in memory, so it costs nothing to ask often (the
+   * hashing queue asks while an attempt waits its turn).
+   */
+  waitLeft(key: string): number {
+    const at = this.readyAt.get(key);
+    return at === undefined ? 0 : Math.max(0, at - this.now());
+  }
+
+  /**
+   * Reserves an attempt; 'busy' or 'tooMany' when a key refuses it. With `queued` the attempt
+   * does not sleep its delay: it waits in the hashing queue for `waitLeft` of its keys instead,
+   * so attempts of one key follow each other a delay apart however many arrive at once.
+   */
+  begin(keys: LimitKey[], { queued = false } = {}): Attempt | 'busy' | 'tooMany' {
     this.purge();
     for (const k of keys) {
       if (k.inFlight !== undefined && (this.pending.get(k.key) ?? 0) >= k.inFlight) return 'busy';
     }
     let delay = 0;
     for (const k of keys) {
+      if (!k.lock && queued) {
+        // Failures stored by an earlier run (or another writer) count too.
+        if (!this.readyAt.has(k.key)) {
+          const at = this.storedReadyAt(k);
+          if (at > this.now()) this.readyAt.set(k.key, at);
+        }
+        continue;
+      }
       const ahead = this.failures(k.key) + (this.pending.get(k.key) ?? 0);
       if (k.lock) {
         if (ahead >= k.free) return 'tooMany';
@@ -91,6 +115,11 @@ export class AttemptLimiter {
         this.db.transaction(() => {
           for (const k of keys) insert.run(k.key, at);
         })();
+        for (const k of keys) {
+          if (k.lock) continue;
+          const wait = this.delayFor(this.failures(k.key), k.free);
+          if (wait > 0) this.readyAt.set(k.key, at + wait);
+        }
       },
       end: () => {
         if (ended) return;
@@ -104,10 +133,20 @@ export class AttemptLimiter {
     };
   }
 
+  /** When a key's next attempt may start after the failures stored. */
+  private storedReadyAt(k: LimitKey): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n, MAX(at) AS last FROM auth_failures WHERE key = ? AND at > ?')
+      .get(k.key, this.now() - WINDOW_MS) as { n: number; last: number | null };
+    const wait = this.delayFor(row.n, k.free);
+    return wait > 0 && row.last !== null ? row.last + wait : 0;
+  }
+
   private purge(): void {
     const now = this.now();
     if (now - this.lastPurge < 60_000) return;
     this.lastPurge = now;
+    for (const [key, at] of this.readyAt) if (at <= now) this.readyAt.delete(key);
     this.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(now - WINDOW_MS);
   }
 }

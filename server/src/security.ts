@@ -31,10 +31,8 @@ interface ScryptParams {
  * pool; the cap bounds the memory and leaves pool threads free for file reads.
  */
 const MAX_PARALLEL_HASHES = 3;
-/** Hashes allowed to wait for a slot; past it a request is turned away at once. */
-export const MAX_WAITING_HASHES = 64;
-let running = 0;
-const waiting: (() => void)[] = [];
+/** Hashes allowed to wait for a slot; past it the least urgent one is turned away at once. */
+export const MAX_WAITING_HASHES = 256;
 
 /** Raised when the hashing queue is full; the router answers it as "the server is busy". */
 export class ServerBusyError extends Error {
@@ -44,26 +42,119 @@ export class ServerBusyError extends Error {
   }
 }
 
-async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= MAX_PARALLEL_HASHES) {
-    if (waiting.length >= MAX_WAITING_HASHES) throw new ServerBusyError();
-    await new Promise<void>((r) => waiting.push(r));
+/**
+ * How urgent a hash is, most urgent first: a student on a device of their own (or signed in
+ * already), a client address with few failures, an address that is guessing.
+ */
+export const HashPriority = { owner: 0, clean: 1, suspect: 2 } as const;
+export type HashLevel = (typeof HashPriority)[keyof typeof HashPriority];
+
+/** When a hash may run. */
+export interface HashTurn {
+  priority: HashLevel;
+  /** Hashes of one group run one at a time: the checks of one login id. */
+  group?: string;
+  /** Milliseconds the hash must still wait before it may start (a delay after failures). */
+  waitLeft?: () => number;
+}
+
+interface QueuedHash extends HashTurn {
+  seq: number;
+  start: () => Promise<unknown>;
+  refuse: () => void;
+}
+
+/**
+ * The hashing queue. A free slot goes to the most urgent waiting hash whose group has none
+ * running and whose delay has passed, the oldest first among equals; a full queue turns away
+ * its least urgent, newest hash in favour of a more urgent one. So guessing from a few
+ * addresses can fill the queue but never stands before a student's own sign-in, and one login
+ * id is never checked twice at once, however many addresses try it.
+ */
+export class HashQueue {
+  private running = 0;
+  private readonly busyGroups = new Set<string>();
+  /** In priority order, then arrival. */
+  private readonly waiting: QueuedHash[] = [];
+  private seq = 0;
+  private timer: NodeJS.Timeout | null = null;
+  /** Hashes computed so far, for tests of what a check costs. */
+  computed = 0;
+
+  constructor(
+    private readonly parallel: number,
+    private readonly capacity: number,
+  ) {}
+
+  run<T>(turn: HashTurn, work: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const job: QueuedHash = {
+        ...turn,
+        seq: this.seq++,
+        start: () => Promise.resolve().then(work).then(resolve, reject),
+        refuse: () => reject(new ServerBusyError()),
+      };
+      if (this.waiting.length >= this.capacity) {
+        const last = this.waiting[this.waiting.length - 1];
+        if (last.priority <= job.priority) {
+          job.refuse();
+          return;
+        }
+        this.waiting.pop();
+        last.refuse();
+      }
+      let at = this.waiting.length;
+      while (at > 0 && this.waiting[at - 1].priority > job.priority) at--;
+      this.waiting.splice(at, 0, job);
+      this.pump();
+    });
   }
-  running++;
-  try {
-    return await work();
-  } finally {
-    running--;
-    waiting.shift()?.();
+
+  private pump(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    let soonest = Infinity;
+    for (let i = 0; i < this.waiting.length && this.running < this.parallel;) {
+      const job = this.waiting[i];
+      const blocked = job.group !== undefined && this.busyGroups.has(job.group);
+      const left = blocked ? 0 : (job.waitLeft?.() ?? 0);
+      if (blocked || left > 0) {
+        if (left > 0) soonest = Math.min(soonest, left);
+        i++;
+        continue;
+      }
+      this.waiting.splice(i, 1);
+      this.running++;
+      if (job.group) this.busyGroups.add(job.group);
+      void job.start().finally(() => {
+        this.running--;
+        if (job.group) this.busyGroups.delete(job.group);
+        this.pump();
+      });
+    }
+    // Hashes held back only by their delay start when it ends, even if nothing else finishes.
+    if (soonest < Infinity && this.running < this.parallel) {
+      this.timer = setTimeout(() => this.pump(), Math.ceil(soonest));
+      this.timer.unref();
+    }
   }
+}
+
+const hashQueue = new HashQueue(MAX_PARALLEL_HASHES, MAX_WAITING_HASHES);
+
+/** Runs `work` (which may compute one hash with `scryptNow`) in its turn of the hashing queue. */
+export function inHashTurn<T>(turn: HashTurn, work: () => Promise<T>): Promise<T> {
+  return hashQueue.run(turn, work);
+}
+
+/** Hashes computed by this process so far. */
+export function hashesComputed(): number {
+  return hashQueue.computed;
 }
 
 /** scrypt in libuv's pool (the callback form), so a login never holds up other requests. */
-function scrypt(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
-  return withHashSlot(() => scryptNow(password, salt, params));
-}
-
 function scryptNow(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
+  hashQueue.computed++;
   return new Promise((resolve, reject) => {
     crypto.scrypt(
       password.normalize('NFC'),
@@ -75,27 +166,83 @@ function scryptNow(password: string, salt: Buffer, params: ScryptParams): Promis
   });
 }
 
-/** `scrypt$N$r$p$salt$hash`, salt and hash in base64. */
-export async function hashPassword(password: string, N: number): Promise<string> {
-  const salt = crypto.randomBytes(16);
-  const params = { N, r: 8, p: 1 };
-  const key = await scrypt(password, salt, params);
-  return ['scrypt', N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join(
-    '$',
-  );
+interface StoredHash extends ScryptParams {
+  salt: string;
+  hash: Buffer;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/** `scrypt$N$r$p$salt$hash`, salt and hash in base64. */
+function parseHash(stored: string): StoredHash | null {
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
   const [, n, r, p, salt, hash] = parts;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await scrypt(password, Buffer.from(salt, 'base64'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return key.length === expected.length && crypto.timingSafeEqual(key, expected);
+  return { N: Number(n), r: Number(r), p: Number(p), salt, hash: Buffer.from(hash, 'base64') };
+}
+
+function formatHash(params: ScryptParams, salt: string, key: Buffer): string {
+  return ['scrypt', params.N, params.r, params.p, salt, key.toString('base64')].join('$');
+}
+
+/** A new hash of `password` with a fresh salt. */
+export async function hashPassword(
+  password: string,
+  N: number,
+  priority: HashLevel = HashPriority.owner,
+): Promise<string> {
+  const salt = crypto.randomBytes(16).toString('base64');
+  const params = { N, r: 8, p: 1 };
+  const key = await inHashTurn({ priority }, () =>
+    scryptNow(password, Buffer.from(salt, 'base64'), params),
+  );
+  return formatHash(params, salt, key);
+}
+
+/**
+ * A hash of `password` with the salt and cost of `stored`: a password kept this way is checked
+ * by the same key as `stored`, so trying both costs one hash. Null when `stored` is not ours.
+ */
+export async function hashLike(
+  stored: string,
+  password: string,
+  priority: HashLevel = HashPriority.owner,
+): Promise<string | null> {
+  const like = parseHash(stored);
+  if (!like) return null;
+  const key = await inHashTurn({ priority }, () =>
+    scryptNow(password, Buffer.from(like.salt, 'base64'), like),
+  );
+  return formatHash(like, like.salt, key);
+}
+
+/**
+ * The key of `password` under the salt and cost of `stored`, computed now (the caller holds a
+ * turn of the hashing queue); null when `stored` is not a hash of ours.
+ */
+export function keyUnder(stored: string, password: string): Promise<Buffer | null> {
+  const parsed = parseHash(stored);
+  if (!parsed) return Promise.resolve(null);
+  return scryptNow(password, Buffer.from(parsed.salt, 'base64'), parsed);
+}
+
+/**
+ * Whether `key` (from `keyUnder(like, …)`) is the key `stored` keeps: same salt and cost, same
+ * hash. Compares in constant time; computes nothing.
+ */
+export function keyMatches(stored: string, key: Buffer | null, like: string = stored): boolean {
+  const a = parseHash(stored);
+  const b = parseHash(like);
+  if (!a || !b || !key) return false;
+  if (a.salt !== b.salt || a.N !== b.N || a.r !== b.r || a.p !== b.p) return false;
+  return a.hash.length === key.length && crypto.timingSafeEqual(a.hash, key);
+}
+
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  priority: HashLevel = HashPriority.owner,
+): Promise<boolean> {
+  const key = await inHashTurn({ priority }, () => keyUnder(stored, password));
+  return keyMatches(stored, key);
 }
 
 /** A hash of no one's password, checked for unknown login ids so they take as long as known ones. */

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { hashesComputed } from '../src/security';
 import {
   API_CREDENTIALS,
   fakeSmtpServer,
@@ -17,6 +18,7 @@ const EXPIRED = 'Your session has expired. Please sign in again.';
 const INVALID = 'Invalid Login Id or Password';
 const TOO_MANY = 'Too many attempts. Please wait 15 minutes and try again.';
 const RESET_MISMATCH = 'Login Id and Registered Email Id do not match';
+const BUSY = 'The server is busy, please try again';
 
 const t = shareTestServer();
 
@@ -191,6 +193,77 @@ describe('studentAuthenticate under a sprayed login id', () => {
   });
 });
 
+describe('password checks under a spray from many addresses', () => {
+  /** A sign-in from `address`; its answer, and its place among the answers so far. */
+  function signInFrom(local: TestServer, token: string, order: string[]) {
+    return async (name: string, address: string, password: string, deviceUUID: string) => {
+      const a = await local.callFrom(address, {
+        method: 'studentAuthenticate',
+        token,
+        loginId: '24010001',
+        password,
+        deviceDetails: { deviceUUID },
+      });
+      order.push(name);
+      return a.message as string;
+    };
+  }
+  const guessers = Array.from({ length: 8 }, (_, i) => `127.0.0.${i + 2}`);
+
+  it('checks a login id a delay apart whatever the number of addresses guessing it', async () => {
+    await withTestServer({ maxAttemptDelayMs: 640 }, async (local) => {
+      const token = await local.appToken();
+      const { db, limiter } = local.server.services;
+      const insert = db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
+      // The login id is past its free failures: each next check waits 640 ms after the last.
+      for (let i = 0; i < 10; i++) insert.run('login:24010001', Date.now());
+      const started = Date.now();
+      const attempt = signInFrom(local, token, []);
+      // Three guesses from each of eight addresses, all at once.
+      for (const [i, address] of guessers.entries()) {
+        for (let j = 0; j < 3; j++) {
+          // Most are still waiting when the server closes at the end.
+          attempt(`g${i}.${j}`, address, `guess-${i}-${j}`, `d${i}${j}`).catch(() => undefined);
+        }
+      }
+      while (limiter.failures('login:24010001') < 11) await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, Math.max(0, started + 1000 - Date.now())));
+      // In the first second one check, at most two: not one per address or per guess.
+      assert.ok(limiter.failures('login:24010001') <= 12);
+    });
+  });
+
+  it("serves the owner's phone and a new device before the guesses waiting on the login id", async () => {
+    await withTestServer(
+      { maxAttemptDelayMs: 640, maxPasswordChecksPerAddress: 3 },
+      async (local) => {
+        await local.signIn('24010001', 'own-phone');
+        const token = await local.appToken();
+        const { db } = local.server.services;
+        const insert = db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
+        // The login id is sprayed (its next check waits 640 ms), and 127.0.0.2 is guessing.
+        for (let i = 0; i < 10; i++) insert.run('login:24010001', Date.now());
+        for (let i = 0; i < 30; i++) insert.run('address:127.0.0.2', Date.now());
+        const order: string[] = [];
+        const attempt = signInFrom(local, token, order);
+        const guesses = [0, 1, 2].map((i) =>
+          attempt(`guess${i}`, '127.0.0.2', `guess${i}`, `g${i}`),
+        );
+        // The address has its three checks waiting: one more is turned away...
+        assert.equal(await attempt('extra', '127.0.0.2', 'guess3', 'g3'), BUSY);
+        // ...but not the owner's own phone behind the same address, nor a new phone elsewhere.
+        const [own, fresh] = await Promise.all([
+          attempt('own phone', '127.0.0.2', PASSWORD, 'own-phone'),
+          attempt('new phone', '127.0.0.3', PASSWORD, 'new-phone'),
+        ]);
+        assert.deepEqual([own, fresh], ['Login Successful', 'Login Successful']);
+        await Promise.all(guesses);
+        assert.deepEqual(order.slice(0, 3), ['extra', 'own phone', 'new phone']);
+      },
+    );
+  });
+});
+
 describe('token checks', () => {
   it('refuses a student method without a valid app token and student token pair', async () => {
     const s = await t.signIn('24010001');
@@ -343,6 +416,31 @@ describe('verifyStudentForgotPasswordDetails', () => {
     });
   });
 
+  it('checks a sign-in with one hash whether or not mailed passwords are pending', async () => {
+    await withTestServer(async (local) => {
+      const token = await local.appToken();
+      // Warm: the hash of no one's password for unknown login ids exists already.
+      await loginWith(local, token, 'warm-up');
+      const cost = async (password: string) => {
+        const before = hashesComputed();
+        const answer = await loginWith(local, token, password);
+        return [answer.message, hashesComputed() - before];
+      };
+      const none = await cost('wrong-1');
+      for (let i = 0; i < 3; i++) await askReset(local, token);
+      const mailed = local.lastMail()!.password;
+      assert.deepEqual(
+        [none, await cost('wrong-2')],
+        [
+          [INVALID, 1],
+          [INVALID, 1],
+        ],
+      );
+      // The mailed password passes in the same one hash; its first use hashes it afresh.
+      assert.deepEqual(await cost(mailed), ['Login Successful', 2]);
+    });
+  });
+
   it('keeps the old password when the mail cannot go, and sends the queued mail later', async () => {
     await withTestServer(async (local) => {
       const token = await local.appToken();
@@ -389,20 +487,38 @@ describe('verifyStudentForgotPasswordDetails', () => {
 });
 
 describe('verifyStudentForgotPasswordDetails limit', () => {
-  it('stops resets of a login id after five tries, and the password stays as it was', async () => {
+  it("stops a stranger's resets of a login id after five tries, not its owner's", async () => {
     await withTestServer(async (local) => {
       const token = await local.appToken();
-      const ask = (loginId: string, email: string) => askReset(local, token, loginId, email);
+      const stranger = (email: string) =>
+        local.callFrom('127.0.0.2', {
+          method: 'verifyStudentForgotPasswordDetails',
+          token,
+          loginId: '24010001',
+          email,
+        });
       for (let i = 0; i < 5; i++) {
-        assert.equal((await ask('24010001', `guess${i}@example.com`)).status, 'Error');
+        assert.equal((await stranger(`guess${i}@example.com`)).message, RESET_MISMATCH);
       }
-      assert.deepEqual(await ask('24010001', 'aarav.mehta@example.com'), {
+      assert.deepEqual(await stranger('aarav.mehta@example.com'), {
         status: 'Error',
         message: TOO_MANY,
       });
-      // Another login id is not held up, and the locked one still signs in as before.
-      assert.equal((await ask('24010002', 'riya.kapoor@example.com')).status, 'Ok');
+      // The owner asks from an address of their own and gets the mail; the password stays.
+      const own = await askReset(local, token, '24010001', 'aarav.mehta@example.com');
+      assert.equal(own.message, RESET_DONE);
       assert.equal((await local.signIn('24010001')).answer.status, 'Ok');
+      // Mails themselves are few per login id, whoever asks.
+      const riya = { method: 'verifyStudentForgotPasswordDetails', token, loginId: '24010002' };
+      for (let i = 0; i < 5; i++) {
+        const sent = await askReset(local, token, '24010002', 'riya.kapoor@example.com');
+        assert.equal(sent.message, RESET_DONE);
+      }
+      const sixth = await local.callFrom('127.0.0.3', {
+        ...riya,
+        email: 'riya.kapoor@example.com',
+      });
+      assert.equal(sixth.message, TOO_MANY);
     });
   });
 

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { loadConfig } from '../src/config';
-import { hashPassword, MAX_WAITING_HASHES, ServerBusyError, verifyPassword } from '../src/security';
+import {
+  hashPassword,
+  HashPriority,
+  HashQueue,
+  MAX_WAITING_HASHES,
+  ServerBusyError,
+  verifyPassword,
+} from '../src/security';
 
 describe('settings and password hashes', () => {
   it('defaults to the production costs and limits', () => {
@@ -45,5 +52,66 @@ describe('settings and password hashes', () => {
     assert.equal(outcomes.filter((o) => o === 'hashed').length, MAX_WAITING_HASHES + 3);
     assert.equal(outcomes.filter((o) => o === 'busy').length, 7);
     assert.match(await hashPassword('after', 2 ** 10), /^scrypt\$/);
+  });
+});
+
+describe('the hashing queue', () => {
+  /** A job that runs until released, noting its start. */
+  function gated(started: string[], name: string) {
+    let release = () => undefined as void;
+    const done = new Promise<void>((r) => (release = r));
+    return { work: () => (started.push(name), done), release: () => release() };
+  }
+
+  it('serves the most urgent first, one at a time per group, and skips those still waiting', async () => {
+    const queue = new HashQueue(1, 10);
+    const started: string[] = [];
+    const first = gated(started, 'first');
+    const running = queue.run({ priority: HashPriority.suspect, group: 'login:1' }, first.work);
+    const jobs = [
+      ['guess', HashPriority.suspect, 'login:2', 0],
+      ['same login', HashPriority.owner, 'login:1', 0],
+      ['new phone', HashPriority.clean, 'login:3', 0],
+      ['delayed owner', HashPriority.owner, 'login:4', 60_000],
+    ] as const;
+    const gates = jobs.map(([name]) => gated(started, name));
+    const runs = jobs.map(([, priority, group, wait], i) =>
+      queue.run({ priority, group, waitLeft: () => wait }, gates[i].work),
+    );
+    first.release();
+    await running;
+    // 'same login' is the most urgent free of a delay once login:1 is done.
+    for (const g of [gates[1], gates[2], gates[0]]) {
+      await new Promise((r) => setImmediate(r));
+      g.release();
+    }
+    await Promise.all([runs[0], runs[1], runs[2]]);
+    assert.deepEqual(started, ['first', 'same login', 'new phone', 'guess']);
+    gates[3].release();
+  });
+
+  it('turns away the least urgent, newest waiting hash when full, never a more urgent one', async () => {
+    const queue = new HashQueue(1, 2);
+    const started: string[] = [];
+    const holder = gated(started, 'holder');
+    const outcome = (p: Promise<unknown>) =>
+      p.then(
+        () => 'done',
+        (err: unknown) => (err instanceof ServerBusyError ? 'busy' : 'failed'),
+      );
+    const held = outcome(queue.run({ priority: HashPriority.suspect }, holder.work));
+    const quick = () => Promise.resolve();
+    const older = outcome(queue.run({ priority: HashPriority.suspect }, quick));
+    const newer = outcome(queue.run({ priority: HashPriority.suspect }, quick));
+    const owner = outcome(queue.run({ priority: HashPriority.owner }, quick));
+    const another = outcome(queue.run({ priority: HashPriority.suspect }, quick));
+    holder.release();
+    assert.deepEqual(await Promise.all([held, older, newer, owner, another]), [
+      'done',
+      'done',
+      'busy',
+      'done',
+      'busy',
+    ]);
   });
 });

@@ -2,7 +2,16 @@ import type { Db } from '../db';
 import type { MethodContext } from '../method';
 import { addressKey, BUSY, TOO_MANY, type LimitKey } from '../rateLimit';
 import type { StudentRow } from '../records';
-import { dummyPasswordHash, hashPassword, verifyPassword } from '../security';
+import {
+  dummyPasswordHash,
+  hashPassword,
+  HashPriority,
+  inHashTurn,
+  keyMatches,
+  keyUnder,
+  ServerBusyError,
+  type HashTurn,
+} from '../security';
 import { isSessionLive, revokeSessions } from '../sessions';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -15,35 +24,57 @@ export const LOGIN_FREE_FAILURES = 5;
  */
 export const ADDRESS_FREE_FAILURES = 30;
 
+/** How a password check is counted and queued. */
+export interface PasswordGate {
+  /** The counters the check is held to; a wrong password counts against each. */
+  keys: LimitKey[];
+  /** Its turn in the hashing queue. */
+  turn: HashTurn;
+}
+
 /**
  * The counters of a sign-in: the login id, and the client address across all login ids. A device
  * the student has signed in on before counts apart from the login id's other attempts, so a
  * login id sprayed from elsewhere does not slow its owner's own phone (someone guessing would
  * need that device's id as well).
+ *
+ * The checks of one login id run one at a time, a device of the student's own first, then
+ * addresses with few failures, then addresses that are guessing; past its free failures each
+ * next check of the login id (or of a guessing address) starts only its delay after the last
+ * wrong one, however many addresses send them. The owner's own device is never held to the
+ * address's share, so a sprayer behind the same address cannot make it busy.
  */
-export function signInKeys(
+export function signInGate(
   ctx: MethodContext,
   loginId: string,
   studentId: number | null,
   deviceUuid: string,
-): LimitKey[] {
+): PasswordGate {
+  const { db, config, limiter } = ctx;
   const known =
     studentId !== null &&
     deviceUuid !== '' &&
-    ctx.db
+    db
       .prepare('SELECT 1 FROM sessions WHERE student_id = ? AND device_uuid = ? LIMIT 1')
       .get(studentId, deviceUuid) !== undefined;
-  return [
-    {
-      key: known ? `login-device:${loginId}:${deviceUuid}` : `login:${loginId}`,
-      free: LOGIN_FREE_FAILURES,
+  const lane = known ? `login-device:${loginId}:${deviceUuid}` : `login:${loginId}`;
+  const address = `address:${addressKey(ctx.clientAddress)}`;
+  const guessing = !known && limiter.failures(address) >= ADDRESS_FREE_FAILURES;
+  return {
+    keys: [
+      { key: lane, free: LOGIN_FREE_FAILURES },
+      {
+        key: address,
+        free: ADDRESS_FREE_FAILURES,
+        ...(known ? {} : { inFlight: config.maxPasswordChecksPerAddress }),
+      },
+    ],
+    turn: {
+      priority: known ? HashPriority.owner : guessing ? HashPriority.suspect : HashPriority.clean,
+      group: `login:${loginId}`,
+      waitLeft: () => Math.max(limiter.waitLeft(lane), guessing ? limiter.waitLeft(address) : 0),
     },
-    {
-      key: `address:${addressKey(ctx.clientAddress)}`,
-      free: ADDRESS_FREE_FAILURES,
-      inFlight: ctx.config.maxPasswordChecksPerAddress,
-    },
-  ];
+  };
 }
 
 export type PasswordCheck =
@@ -53,36 +84,43 @@ export type PasswordCheck =
  * Checks a password against the student's stored hash, as one attempt under the limits of every
  * key; with `acceptReset`, a live mailed temporary password passes too (and says which). An
  * unknown student is checked against a hash of no one's password so that both take as long.
- * Only a finished wrong check is counted.
+ * Mailed passwords are kept under the student's own salt, so one hash checks them all: a
+ * check costs the same whether or not one is pending. Only a finished wrong check is counted.
  */
 export async function checkPassword(
   { db, config, limiter }: MethodContext,
-  keys: LimitKey[],
+  gate: PasswordGate,
   student: StudentRow | undefined,
   password: string,
   wrongMessage: string,
   acceptReset = false,
 ): Promise<PasswordCheck> {
-  const attempt = limiter.begin(keys);
+  const attempt = limiter.begin(gate.keys, { queued: true });
   if (attempt === 'busy') {
     await limiter.busyPause();
     return { ok: false, message: BUSY };
   }
   if (attempt === 'tooMany') return { ok: false, message: TOO_MANY };
   try {
-    await attempt.wait();
-    const hash = student?.password_hash ?? (await dummyPasswordHash(config.scryptN));
-    if (await verifyPassword(password, hash)) {
-      if (student) return { ok: true, student, resetId: null };
-    } else if (student && acceptReset) {
-      for (const reset of liveResets(db, student.id, config.now())) {
-        if (await verifyPassword(password, reset.password_hash)) {
-          return { ok: true, student, resetId: reset.id };
+    const stored = student?.password_hash ?? (await dummyPasswordHash(config.scryptN));
+    return await inHashTurn(gate.turn, async (): Promise<PasswordCheck> => {
+      const key = await keyUnder(stored, password);
+      if (student && keyMatches(stored, key)) return { ok: true, student, resetId: null };
+      if (student && acceptReset) {
+        for (const reset of liveResets(db, student.id, config.now())) {
+          if (keyMatches(reset.password_hash, key, stored)) {
+            return { ok: true, student, resetId: reset.id };
+          }
         }
       }
-    }
-    attempt.record();
-    return { ok: false, message: wrongMessage };
+      // Counted inside the turn, so the next check of the login id already waits for it.
+      attempt.record();
+      return { ok: false, message: wrongMessage };
+    });
+  } catch (err) {
+    if (!(err instanceof ServerBusyError)) throw err;
+    await limiter.busyPause();
+    return { ok: false, message: BUSY };
   } finally {
     attempt.end();
   }
@@ -106,20 +144,24 @@ export function purgeExpiredResets(db: Db, now: number): void {
 }
 
 /**
- * The first use of a mailed temporary password: it becomes the student's password, every other
- * mailed one is withdrawn, and every session ends. False when the reset was used meanwhile.
+ * The first use of a mailed temporary password: it becomes the student's password (hashed
+ * afresh under a new salt), every other mailed one is withdrawn, and every session ends. False
+ * when the reset was used meanwhile.
  */
-export function redeemReset(ctx: MethodContext, studentId: number, resetId: number): boolean {
+export async function redeemReset(
+  ctx: MethodContext,
+  studentId: number,
+  resetId: number,
+  password: string,
+): Promise<boolean> {
   const { db, config, push } = ctx;
+  const hash = await hashPassword(password, config.scryptN);
   const redeemed = db.transaction(() => {
     const reset = db
-      .prepare('SELECT password_hash FROM password_resets WHERE id = ? AND expires_at > ?')
-      .get(resetId, config.now()) as { password_hash: string } | undefined;
+      .prepare('SELECT 1 FROM password_resets WHERE id = ? AND expires_at > ?')
+      .get(resetId, config.now());
     if (!reset) return false;
-    db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(
-      reset.password_hash,
-      studentId,
-    );
+    db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(hash, studentId);
     db.prepare('DELETE FROM password_resets WHERE student_id = ?').run(studentId);
     revokeSessions(db, studentId, null);
     return true;

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { defineMethod, fail, ok } from '../method';
 import { findStudentByLoginId, studentDetails } from '../records';
 import { createSession } from '../sessions';
-import { checkPassword, redeemReset, signInKeys } from './passwordFields';
+import { checkPassword, redeemReset, signInGate } from './passwordFields';
 
 export const INVALID_LOGIN = 'Invalid Login Id or Password';
 
@@ -46,12 +46,15 @@ export default defineMethod({
     const { db, config, origin } = ctx;
     const found = findStudentByLoginId(db, req.loginId);
     const device = req.deviceDetails.deviceUUID ?? '';
-    const keys = signInKeys(ctx, req.loginId, found?.id ?? null, device);
-    const checked = await checkPassword(ctx, keys, found, req.password, INVALID_LOGIN, true);
+    const gate = signInGate(ctx, req.loginId, found?.id ?? null, device);
+    const checked = await checkPassword(ctx, gate, found, req.password, INVALID_LOGIN, true);
     if (!checked.ok) return fail(checked.message);
     const { student } = checked;
     // A mailed temporary password takes over only now, at its first use.
-    if (checked.resetId !== null && !redeemReset(ctx, student.id, checked.resetId)) {
+    if (
+      checked.resetId !== null &&
+      !(await redeemReset(ctx, student.id, checked.resetId, req.password))
+    ) {
       return fail(INVALID_LOGIN);
     }
 

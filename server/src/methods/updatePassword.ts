@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
 import { findStudent } from '../records';
+import { HashPriority } from '../security';
 import { checkPassword, MIN_PASSWORD_LENGTH, replacePassword } from './passwordFields';
 
 export const PASSWORD_CHANGED = 'Your password has been changed successfully';
@@ -26,8 +27,11 @@ export default defineMethod({
       return fail('The new password must be different from the old one');
     }
     const row = findStudent(ctx.db, me.studentId);
-    const keys = [{ key: `password:${me.studentId}`, free: CHANGE_MAX_FAILURES, lock: true }];
-    const checked = await checkPassword(ctx, keys, row, req.oldPassword, WRONG_OLD_PASSWORD);
+    const gate = {
+      keys: [{ key: `password:${me.studentId}`, free: CHANGE_MAX_FAILURES, lock: true }],
+      turn: { priority: HashPriority.owner },
+    };
+    const checked = await checkPassword(ctx, gate, row, req.oldPassword, WRONG_OLD_PASSWORD);
     if (!checked.ok) return fail(checked.message);
     await replacePassword(ctx, me.studentId, req.newPassword, me.sessionId);
     return ok({}, PASSWORD_CHANGED);

@@ -1,17 +1,19 @@
 import { z } from 'zod';
 
 import { defineMethod, fail, ok } from '../method';
-import { addressKey, BUSY, TOO_MANY } from '../rateLimit';
+import { addressKey, BUSY, TOO_MANY, WINDOW_MS } from '../rateLimit';
 import { findStudentByLoginId } from '../records';
-import { hashPassword, safeEqual, temporaryPassword } from '../security';
+import { hashLike, hashPassword, HashPriority, safeEqual, temporaryPassword } from '../security';
 
 export const RESET_DONE = 'A new password has been sent to your registered email id';
 export const RESET_MISMATCH = 'Login Id and Registered Email Id do not match';
 export const RESET_NOT_SENT =
   'The mail with your new password could not be sent yet; we will keep trying. Your current password still works.';
 
-/** Recovery requests of one login id in the window, matching or not. */
-const RESETS_PER_LOGIN = 5;
+/** Recovery requests of one login id from one client address in the window, matching or not. */
+const RESETS_PER_LOGIN_AND_ADDRESS = 5;
+/** Mails of temporary passwords one student may be sent in the window, from any address. */
+const MAILS_PER_LOGIN = 5;
 /** Recovery requests from one client address in the window, across login ids. */
 const RESETS_PER_ADDRESS = 30;
 
@@ -31,10 +33,13 @@ export default defineMethod({
   }),
   async handle(ctx, req) {
     const { db, config, limiter, mailer } = ctx;
+    // Wrong e-mails count per login id and address together: a stranger's tries for a login id
+    // never stop its owner asking from elsewhere.
+    const address = addressKey(ctx.clientAddress);
     const attempt = limiter.begin([
-      { key: `reset:${req.loginId}`, free: RESETS_PER_LOGIN, lock: true },
+      { key: `reset:${req.loginId}:${address}`, free: RESETS_PER_LOGIN_AND_ADDRESS, lock: true },
       {
-        key: `reset-address:${addressKey(ctx.clientAddress)}`,
+        key: `reset-address:${address}`,
         free: RESETS_PER_ADDRESS,
         lock: true,
         inFlight: config.maxPasswordChecksPerAddress,
@@ -52,9 +57,19 @@ export default defineMethod({
       const match =
         student !== undefined && safeEqual(student.email.toLowerCase(), req.email.toLowerCase());
       if (!student || !match) return fail(RESET_MISMATCH);
+      // Whoever knows the login id and the e-mail may not have mail sent over and over.
+      const mailed = db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM password_resets WHERE student_id = ? AND created_at > ?',
+        )
+        .get(student.id, config.now() - WINDOW_MS) as { n: number };
+      if (mailed.n >= MAILS_PER_LOGIN) return fail(TOO_MANY);
 
       const password = temporaryPassword();
-      const hash = await hashPassword(password, config.scryptN);
+      // Under the student's own salt, so a sign-in checks the password and this with one hash.
+      const hash =
+        (await hashLike(student.password_hash, password, HashPriority.clean)) ??
+        (await hashPassword(password, config.scryptN, HashPriority.clean));
       const minutes = Math.round(config.resetTtlMs / 60_000);
       const expiresAt = config.now() + config.resetTtlMs;
       const mail = {
