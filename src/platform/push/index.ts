@@ -2,10 +2,11 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { showAlert } from '@/platform/alert';
 import { isRecord } from '@/platform/json';
 import { logDebug } from '@/platform/log';
 import { NOTIFICATION_CHANNEL_ID } from './channel';
-import type { PushHandlers, PushMessage, PushModule } from './types';
+import type { PermissionExplanation, PushHandlers, PushMessage, PushModule } from './types';
 
 /**
  * Push messaging on the phone. Every call is guarded: a build without a push project
@@ -134,17 +135,38 @@ export function toPushMessage(notification: Notifications.Notification): PushMes
   };
 }
 
-export async function requestNotificationPermission(): Promise<void> {
+/** Shows the explanation as a dialog with one button and resolves when it is pressed. */
+function explain({ title, message }: PermissionExplanation): Promise<void> {
+  return new Promise((resolve) => {
+    showAlert(title, message, [{ text: 'OK', onPress: () => resolve() }]);
+  });
+}
+
+/**
+ * Creates the notification channel, and from Android 13 on, when the system would still ask,
+ * shows the explanation first and then the system's prompt. The answer is not examined: the
+ * app works the same either way. Failures are logged, never thrown.
+ */
+export async function requestNotificationPermission(
+  explanation: PermissionExplanation,
+): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
-    // The channel must exist before Android 13 shows the permission prompt.
+    // The channel should exist before Android 13 shows the permission prompt.
     await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
       name: 'Notifications',
       importance: Notifications.AndroidImportance.HIGH,
     });
-    if (Number(Platform.Version) >= FIRST_RUNTIME_PERMISSION_API) {
-      await Notifications.requestPermissionsAsync();
-    }
+  } catch (error) {
+    logDebug('Notification Channel Error : ', error);
+  }
+  if (Number(Platform.Version) < FIRST_RUNTIME_PERMISSION_API) return;
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    // Granted already, or refused for good: the system shows no prompt, so nothing to explain.
+    if (current.granted || !current.canAskAgain) return;
+    await explain(explanation);
+    await Notifications.requestPermissionsAsync();
   } catch (error) {
     logDebug('Notification Permission Error : ', error);
   }

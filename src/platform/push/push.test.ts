@@ -1,12 +1,15 @@
 import * as Notifications from 'expo-notifications';
-
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
 
 import {
   BACKGROUND_TASK,
   fromBackgroundPayload,
   getLaunchMessage,
   getPushToken,
+  requestNotificationPermission,
   subscribe,
   toPushMessage,
 } from './index';
@@ -18,6 +21,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
+  getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
   getLastNotificationResponseAsync: jest.fn(),
@@ -27,6 +31,7 @@ jest.mock('expo-notifications', () => ({
   registerTaskAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-task-manager', () => ({ __esModule: true, defineTask: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());
 
 const mocked = Notifications as unknown as Record<string, jest.Mock>;
 
@@ -122,6 +127,82 @@ describe('push client', () => {
     expect(removeResponse).toHaveBeenCalled();
   });
 });
+
+describe('the notification permission', () => {
+  const explanation = {
+    title: 'Push Notification Permission',
+    message: 'Push Notificaiton Permission Is Required For Timely Updates From VELMORA',
+  };
+  const askable = { granted: false, canAskAgain: true, status: 'undetermined' };
+
+  beforeEach(() => {
+    jest.mocked(showAlert).mockClear();
+    for (const name of [
+      'setNotificationChannelAsync',
+      'getPermissionsAsync',
+      'requestPermissionsAsync',
+    ])
+      mocked[name].mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function onAndroid(version: number) {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  }
+
+  /** Presses the only button of the explanation once it shows. */
+  async function pressOk() {
+    await waitForCall(jest.mocked(showAlert));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect({ title, message }).toEqual(explanation);
+    expect(buttons?.map((button) => button.text)).toEqual(['OK']);
+    // The system is asked only once the explanation is read.
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+    buttons?.[0].onPress?.();
+  }
+
+  it('explains on Android 13 and later, then asks; a refusal changes nothing', async () => {
+    onAndroid(33);
+    mocked.getPermissionsAsync.mockResolvedValue(askable);
+    mocked.requestPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
+    const asking = requestNotificationPermission(explanation);
+    await pressOk();
+    await expect(asking).resolves.toBeUndefined();
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('default', expect.anything());
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['below Android 13: the channel only', 32, askable],
+    ['already granted', 34, { granted: true, canAskAgain: true, status: 'granted' }],
+    ['refused for good', 33, { granted: false, canAskAgain: false, status: 'denied' }],
+  ])('%s: no explanation and no prompt', async (_case, version, permissions) => {
+    onAndroid(version);
+    mocked.getPermissionsAsync.mockResolvedValue(permissions);
+    await requestNotificationPermission(explanation);
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('still asks when the channel cannot be made, and never throws', async () => {
+    onAndroid(35);
+    mocked.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no module'));
+    mocked.getPermissionsAsync.mockResolvedValue(askable);
+    mocked.requestPermissionsAsync.mockRejectedValueOnce(new Error('activity gone'));
+    const asking = requestNotificationPermission(explanation);
+    await pressOk();
+    await expect(asking).resolves.toBeUndefined();
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Resolves once the mock has been called, letting pending promises run in between. */
+async function waitForCall(mock: jest.Mock) {
+  for (let turn = 0; turn < 20 && mock.mock.calls.length === 0; turn++) await Promise.resolve();
+  expect(mock).toHaveBeenCalled();
+}
 
 describe('messages that arrive while the app is in the background', () => {
   const backgroundTask = () =>

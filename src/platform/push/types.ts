@@ -28,9 +28,18 @@ export interface PushSession {
   studentToken: string | null;
 }
 
+/** What the app tells the student before the system asks for the notification permission. */
+export interface PermissionExplanation {
+  title: string;
+  message: string;
+}
+
 export interface PushModule {
-  /** Asks for the permission to post notifications; the answer is not needed. */
-  requestNotificationPermission(explanation: { title: string; message: string }): Promise<void>;
+  /**
+   * Asks for the permission to post notifications, after showing the explanation where the
+   * system will prompt; the answer is not needed.
+   */
+  requestNotificationPermission(explanation: PermissionExplanation): Promise<void>;
   /** The registration token of this app on this device, or null when there is none (web, push off). */
   getPushToken(): Promise<string | null>;
   /** The message whose notification started the app, or null. */
