@@ -75,4 +75,17 @@ describe('addresses and the induction form', () => {
         15_000,
       );
     }));
+
+  it('after a lost session, opens the sign-in with the line that says why', (t) =>
+    walk(t, async (page, h) => {
+      await open(page, h.url, '/login');
+      await signInWith(page, '24010001');
+      await shellShown(page);
+      // The student token is gone (another tab signed out); the next call finds it missing.
+      await page.evaluate(() => sessionStorage.removeItem('studentToken'));
+      await openFromMenu(page, 'FeeTable');
+      await expect.visible(visible(page, 'Your session has ended. Please sign in again.'), 15_000);
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      assert.equal(pathOf(page), '/login');
+    }));
 });

@@ -1,5 +1,4 @@
 import type { AppThunk, RootState } from '@/core/store';
-import { loginFail } from '@/core/store/slices/loginSlice';
 import { signOut } from './signOut';
 
 /** Shown on the login screen after the stored student token was found gone. */
@@ -20,7 +19,6 @@ export function handleSessionLost(): AppThunk<Promise<void>> {
     const generation = state.app.sessionGeneration;
     if (!state.login.isAuth || endingGeneration.get(getState) === generation) return;
     endingGeneration.set(getState, generation);
-    await dispatch(signOut());
-    dispatch(loginFail(SESSION_ENDED_MESSAGE));
+    await dispatch(signOut(SESSION_ENDED_MESSAGE));
   };
 }

@@ -3,6 +3,7 @@ import { logDebug } from '@/core/log';
 import { resetSignedInSlices, type AppThunk } from '@/core/store';
 import {
   closeNotification,
+  loginFail,
   loginReset,
   updateMissedNotificationCount,
 } from '@/core/store/slices/loginSlice';
@@ -12,9 +13,10 @@ import { deleteSessionValue, writeSessionValue } from '@/core/storage/sessionVal
  * Signs the student out: deletes the student's session values, then returns the store
  * to its signed-out state. The app token and the redirect mode stay stored. The student
  * token goes first; when it cannot be deleted it is overwritten with the empty text,
- * which counts as not stored, so the next start does not bring this student back.
+ * which counts as not stored, so the next start does not bring this student back. With a
+ * `reason`, the signed-out store carries it as the login screen's error line.
  */
-export function signOut(): AppThunk<Promise<void>> {
+export function signOut(reason?: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!(await deleteSessionValue('studentToken'))) {
       if (!(await writeSessionValue('studentToken', ''))) {
@@ -23,7 +25,9 @@ export function signOut(): AppThunk<Promise<void>> {
     }
     await deleteSessionValue('deviceToken');
     await deleteSessionValue('studentDetails');
-    dispatch(loginReset());
+    // A reason (why the session ended) comes with the sign-out itself, so the signed-out screens
+    // are first drawn knowing it and open where it is shown.
+    dispatch(reason ? loginFail(reason) : loginReset());
     dispatch(resetSignedInSlices());
     // Nothing of this student's notifications is shown to the next one.
     dispatch(closeNotification());
