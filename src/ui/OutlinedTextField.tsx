@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { fieldBox, fieldBoxFocused } from './fieldBox';
-import { FieldMessage } from './form/FormField';
+import { FieldMessage } from './form/FieldMessage';
 import { IconClose } from './IconClose';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -36,6 +36,10 @@ export interface OutlinedTextFieldProps extends Pick<
   error?: string | null;
   /** Shows a "close" icon while the field holds text; pressing it empties the field. */
   clearable?: boolean;
+  /** Taken exactly as typed: no automatic capitals, correction or completion. */
+  verbatim?: boolean;
+  /** Keeps the error line's height while it is empty, so the fields below do not move. */
+  keepErrorRoom?: boolean;
   /** Called after the clear icon emptied the field (for example to clear the error line). */
   onClear?: () => void;
   /**
@@ -54,6 +58,8 @@ export function OutlinedTextField({
   onChangeText,
   placeholder,
   error,
+  keepErrorRoom = false,
+  verbatim = false,
   clearable = false,
   onClear,
   readOnly = false,
@@ -82,6 +88,9 @@ export function OutlinedTextField({
         ]}
       >
         <TextInput
+          {...(verbatim
+            ? { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off' }
+            : null)}
           {...inputProps}
           {...(readOnly ? { editable: false, accessibilityState: { disabled: true } } : null)}
           multiline={multiline}
@@ -119,7 +128,7 @@ export function OutlinedTextField({
           </Pressable>
         ) : null}
       </View>
-      <FieldMessage message={error} />
+      <FieldMessage message={error} keepRoom={keepErrorRoom} />
     </View>
   );
 }

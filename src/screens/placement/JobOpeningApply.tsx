@@ -12,13 +12,14 @@ import { pickDocument } from '@/platform/documentPicker';
 import {
   AppButton,
   checkRules,
+  DropdownFormField,
   FormCard,
   FormField,
   FormFrame,
   isBlank,
   makeStyles,
-  OutlinedTextField,
-  SearchableDropdown,
+  saveAndReset,
+  TextFormField,
   type FieldMessages,
   type FieldRule,
 } from '@/ui';
@@ -154,55 +155,37 @@ function ApplicationForm({ job, options }: { job: JobOpening; options: SalaryOpt
       <FormFrame
         busy={save.busy}
         error={save.error}
-        busyText=" Updating.... "
-        busyBar
+        busyIndicator="bar"
         footStyle={foot.foot}
-        footer={[
-          [
-            { title: 'Save', onPress: submit, disabled: save.busy },
-            { title: 'Reset', onPress: reset },
-          ],
-        ]}
+        footer={[saveAndReset(submit, reset, { busy: save.busy })]}
       >
         <FormCard>
           <JobSummary job={job} />
           <Divider />
-          <FormField caption="Salary Expectation" message={inError.salaryExpectationId}>
-            <SearchableDropdown
-              options={options.map((o) => ({ display: o.display, value: String(o.value) }))}
-              value={chosen ? String(chosen.value) : null}
-              onChange={(option) => {
-                const picked = options.find((o) => String(o.value) === option.value);
-                setForm((f) => ({
-                  ...f,
-                  salaryExpectationId: picked ? picked.value : option.value,
-                }));
-                setDropdownOpen(false);
-              }}
-              placeholder={dropdownOpen ? '...' : 'Select Salary Expectation'}
-              searchPlaceholder="Search..."
-              accessibilityLabel="Salary Expectation"
-              highlighted={dropdownOpen}
-              onOpen={() => setDropdownOpen(true)}
-              onClose={() => setDropdownOpen(false)}
-              maxHeight={300}
-            />
-          </FormField>
-          <FormField caption="Job Application Remark">
-            <OutlinedTextField
-              value={form.jobApplicationRemark ?? ''}
-              onChangeText={(text) => setForm((f) => ({ ...f, jobApplicationRemark: text }))}
-              placeholder="Enter Remark"
-              accessibilityLabel="Job Application Remark"
-              multiline
-              numberOfLines={4}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              clearable
-              error={inError.jobApplicationRemark}
-            />
-          </FormField>
+          <DropdownFormField
+            caption="Salary Expectation"
+            message={inError.salaryExpectationId}
+            options={options.map((o) => ({ display: o.display, value: String(o.value) }))}
+            value={chosen ? String(chosen.value) : null}
+            onChange={(option) => {
+              const picked = options.find((o) => String(o.value) === option.value);
+              setForm((f) => ({ ...f, salaryExpectationId: picked ? picked.value : option.value }));
+              setDropdownOpen(false);
+            }}
+            placeholder="Select Salary Expectation"
+            open={dropdownOpen}
+            onOpenChange={setDropdownOpen}
+          />
+          <TextFormField
+            caption="Job Application Remark"
+            value={form.jobApplicationRemark ?? ''}
+            onChangeText={(text) => setForm((f) => ({ ...f, jobApplicationRemark: text }))}
+            placeholder="Enter Remark"
+            lines={4}
+            verbatim
+            clearable
+            error={inError.jobApplicationRemark}
+          />
           <FormField caption="Supporting Document : " message={documentError}>
             <View style={styles.browseRow}>
               <AppButton

@@ -6,7 +6,7 @@ import { useBackEndSave } from '@/core/load';
 import { percentEncode } from '@/core/text/percentEncoding';
 import type { PlainDrawerRoute } from '@/core/routes';
 import { useOpenRoute } from '@/ui/useOpenRoute';
-import { FormCard, FormField, FormFrame, makeStyles, OutlinedTextField } from '@/ui';
+import { FormCard, FormFrame, makeStyles, saveAndReset, TextFormField } from '@/ui';
 import { PlacementDetailsFrame, usePlacementFormStyles } from './formParts';
 
 /** What a remark form sends: the item it shows and the remark, percent-encoded. */
@@ -85,10 +85,11 @@ function RemarkForm<Extra>({ config, itemId, summary, extra }: RemarkFormProps<E
         footStyle={foot.foot}
         footer={[
           entries.remark.length > 0
-            ? [
-                { title: 'Save', onPress: () => void save.send(entries), disabled: save.busy },
-                { title: 'Reset', onPress: () => setEntries(fresh()) },
-              ]
+            ? saveAndReset(
+                () => void save.send(entries),
+                () => setEntries(fresh()),
+                { busy: save.busy },
+              )
             : null,
         ]}
       >
@@ -97,20 +98,15 @@ function RemarkForm<Extra>({ config, itemId, summary, extra }: RemarkFormProps<E
           {extra
             ? extra.render(entries.extra, (next) => setEntries((e) => ({ ...e, extra: next })))
             : null}
-          <FormField caption={config.remarkLabel}>
-            <OutlinedTextField
-              value={entries.remark}
-              onChangeText={(remark) => setEntries((e) => ({ ...e, remark }))}
-              placeholder={config.remarkPlaceholder}
-              accessibilityLabel={config.remarkLabel.trim()}
-              multiline
-              numberOfLines={4}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              clearable
-            />
-          </FormField>
+          <TextFormField
+            caption={config.remarkLabel}
+            value={entries.remark}
+            onChangeText={(remark) => setEntries((e) => ({ ...e, remark }))}
+            placeholder={config.remarkPlaceholder}
+            lines={4}
+            verbatim
+            clearable
+          />
           <Text style={styles.counter}>Char : {entries.remark.length} / 255</Text>
         </FormCard>
       </FormFrame>

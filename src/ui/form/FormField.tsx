@@ -1,30 +1,15 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OutlinedTextField, type OutlinedTextFieldProps } from '../OutlinedTextField';
+import { SearchableDropdown, type SearchableDropdownProps } from '../SearchableDropdown';
 import { makeStyles } from '../useTheme';
-
-/** The red message under a field; nothing, or a blank line of the same height, while it passes. */
-export function FieldMessage({
-  message,
-  keepRoom = false,
-}: {
-  message: string | null | undefined;
-  /** Keeps the line's height while it is empty, so the fields below do not move. */
-  keepRoom?: boolean;
-}) {
-  const styles = useStyles();
-  if (!message && !keepRoom) return null;
-  return (
-    <Text style={[styles.message, keepRoom && styles.kept]} accessibilityLiveRegion="polite">
-      {message || ' '}
-    </Text>
-  );
-}
+import { FieldMessage } from './FieldMessage';
 
 export interface FormFieldProps {
   /** The caption above the control; none for a field whose placeholder says it all. */
   caption?: string;
-  /** 'heading': the app's blue; 'text': body text, turning blue while `active`. */
+  /** 'heading': the app's blue; 'text': body text, turning to the link blue while `active`. */
   captionTone?: 'heading' | 'text';
   /** The control is in use (an open drop-down list). */
   active?: boolean;
@@ -52,8 +37,7 @@ export function FormField({
         <Text
           style={[
             styles.caption,
-            captionTone === 'text' && styles.plainCaption,
-            active && styles.activeCaption,
+            captionTone === 'text' && (active ? styles.activeCaption : styles.plainCaption),
           ]}
         >
           {caption}
@@ -65,17 +49,76 @@ export function FormField({
   );
 }
 
+type CaptionProps = Pick<FormFieldProps, 'caption' | 'captionTone' | 'keepMessageRoom'> & {
+  fieldStyle?: StyleProp<ViewStyle>;
+};
+
+export interface TextFormFieldProps extends OutlinedTextFieldProps, CaptionProps {
+  /** A box of this many lines, for a remark or a text. */
+  lines?: number;
+}
+
+/** A text field of a form, under its caption, with its message line; named by its caption. */
+export function TextFormField({
+  caption,
+  captionTone,
+  keepMessageRoom,
+  fieldStyle,
+  lines,
+  accessibilityLabel,
+  ...field
+}: TextFormFieldProps) {
+  return (
+    <FormField caption={caption} captionTone={captionTone} style={fieldStyle}>
+      <OutlinedTextField
+        {...(lines !== undefined ? { multiline: true, numberOfLines: lines } : null)}
+        {...field}
+        accessibilityLabel={accessibilityLabel ?? caption?.trim()}
+        keepErrorRoom={keepMessageRoom}
+      />
+    </FormField>
+  );
+}
+
+export interface DropdownFormFieldProps
+  extends
+    Omit<SearchableDropdownProps, 'highlighted' | 'onOpen' | 'onClose' | 'accessibilityLabel'>,
+    CaptionProps {
+  caption: string;
+  message?: string | null;
+  /** The list is open (or, on a form whose lists share one flag, any of them is). */
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}
+
+/**
+ * A drop-down list of a form under its caption, with its message line. While it is open its
+ * border is highlighted and its placeholder reads "...".
+ */
+export function DropdownFormField(props: DropdownFormFieldProps) {
+  const { captionTone, keepMessageRoom, fieldStyle, message, open, onOpenChange, ...rest } = props;
+  const { caption, placeholder, ...dropdown } = rest;
+  return (
+    <FormField
+      {...{ caption, captionTone, message, keepMessageRoom }}
+      active={open}
+      style={fieldStyle}
+    >
+      <SearchableDropdown
+        {...dropdown}
+        accessibilityLabel={caption}
+        placeholder={open ? '...' : placeholder}
+        highlighted={open}
+        onOpen={() => onOpenChange(true)}
+        onClose={() => onOpenChange(false)}
+      />
+    </FormField>
+  );
+}
+
 const useStyles = makeStyles((t) => ({
   field: { marginTop: 12 },
   caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginBottom: 2 },
   plainCaption: { color: t.colors.text },
   activeCaption: { color: t.colors.link },
-  message: {
-    color: t.colors.error,
-    fontFamily: t.fonts.regular,
-    fontSize: 12,
-    marginTop: 4,
-    marginLeft: 4,
-  },
-  kept: { minHeight: 16 },
 }));

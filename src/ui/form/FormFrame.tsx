@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppButton } from '../AppButton';
 import { BarLoader } from '../BarLoader';
@@ -20,12 +27,17 @@ export interface FormButton {
 export interface FormStatusProps {
   /** A save is under way. */
   busy: boolean;
-  /** The last failure's message (or the form's message line); nothing while it is empty. */
-  error: string | null | undefined;
-  /** The busy line's words; none for a form that shows no progress. */
-  busyText?: string | null;
-  /** Draws the bar loader beside the busy line. */
-  busyBar?: boolean;
+  /**
+   * The last failure's message (or the form's message line); nothing while it is empty. A form
+   * with more than one such line gives them in order.
+   */
+  error: string | null | undefined | readonly (string | null | undefined)[];
+  /**
+   * How a save shows: 'text' the red "Updating...." (or `busyText`), 'bar' the bar loader with
+   * " Updating.... " beside it, 'none' nothing.
+   */
+  busyIndicator?: 'text' | 'bar' | 'none';
+  busyText?: string;
   align?: 'center' | 'start';
 }
 
@@ -33,30 +45,46 @@ export interface FormStatusProps {
 export function FormStatus({
   busy,
   error,
+  busyIndicator = 'text',
   busyText = 'Updating....',
-  busyBar = false,
   align = 'center',
 }: FormStatusProps) {
   const styles = useStyles();
   const line = [styles.line, align === 'start' && styles.lineStart];
+  const errors = (Array.isArray(error) ? error : [error]).filter((text): text is string => !!text);
   return (
     <>
-      {busy && busyText !== null && busyBar ? (
+      {busy && busyIndicator === 'bar' ? (
         <View style={styles.barRow}>
           <View style={styles.bar}>
             <BarLoader />
           </View>
-          <Text style={line}>{busyText}</Text>
+          <Text style={line}> Updating.... </Text>
         </View>
       ) : null}
-      {busy && busyText !== null && !busyBar ? <Text style={line}>{busyText}</Text> : null}
-      {error ? (
-        <Text style={line} accessibilityLiveRegion="polite">
-          {error}
+      {busy && busyIndicator === 'text' ? <Text style={line}>{busyText}</Text> : null}
+      {errors.map((text, index) => (
+        <Text key={index} style={line} accessibilityLiveRegion="polite">
+          {text}
         </Text>
-      ) : null}
+      ))}
     </>
   );
+}
+
+/**
+ * The usual row of a form: "Save" (filled) and "Reset" (outlined). While `busy`, Save takes no
+ * press; with `spinner` it shows the spinner too and Reset waits as well.
+ */
+export function saveAndReset(
+  onSave: () => void | Promise<unknown>,
+  onReset: () => void,
+  { saveTitle = 'Save', busy = false, spinner = false } = {},
+): FormButton[] {
+  return [
+    { title: saveTitle, onPress: onSave, disabled: busy && !spinner, busy: busy && spinner },
+    { title: 'Reset', onPress: onReset, disabled: busy && spinner },
+  ];
 }
 
 /** A row of form buttons side by side: the first filled, the others outlined. */
@@ -85,6 +113,8 @@ export interface FormFrameProps extends FormStatusProps {
   /** The rows of buttons under the status lines; a row of null is not drawn. */
   footer: readonly (readonly FormButton[] | null)[];
   style?: StyleProp<ViewStyle>;
+  /** Keeps the form off the screen's sides and bottom (a form drawn straight on the screen). */
+  inset?: boolean;
   /** The status lines' and buttons' block, for a form whose fields sit in a card of their own. */
   footStyle?: StyleProp<ViewStyle>;
   /** The fields. */
@@ -95,10 +125,17 @@ export interface FormFrameProps extends FormStatusProps {
  * A form's column: its fields, then the status lines, then its rows of buttons. Every form
  * of the app is laid out by it, so the busy line and the error line look and read alike.
  */
-export function FormFrame({ footer, style, footStyle, children, ...status }: FormFrameProps) {
+export function FormFrame({
+  footer,
+  inset = false,
+  style,
+  footStyle,
+  children,
+  ...status
+}: FormFrameProps) {
   const styles = useStyles();
   return (
-    <View style={style}>
+    <View style={[inset && styles.inset, style]}>
       {children}
       <View style={[styles.foot, footStyle]}>
         <FormStatus {...status} />
@@ -116,7 +153,14 @@ export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/** The picture centred at the top of a form. */
+export function FormPicture({ source }: { source: ImageSourcePropType }) {
+  const styles = useStyles();
+  return <Image source={source} style={styles.picture} accessibilityIgnoresInvertColors />;
+}
+
 const useStyles = makeStyles((t) => ({
+  inset: { paddingHorizontal: 16, paddingBottom: 16 },
   foot: { marginTop: 12 },
   line: {
     fontFamily: t.fonts.medium,
@@ -130,6 +174,7 @@ const useStyles = makeStyles((t) => ({
   bar: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
   button: { flex: 1 },
+  picture: { width: 180, height: 120, resizeMode: 'contain', alignSelf: 'center', marginBottom: 8 },
   card: {
     ...t.cards.raised,
     borderWidth: 1,

@@ -1,9 +1,19 @@
-export { FieldMessage, FormField, type FormFieldProps } from './FormField';
+export { FieldMessage } from './FieldMessage';
+export {
+  DropdownFormField,
+  FormField,
+  TextFormField,
+  type DropdownFormFieldProps,
+  type FormFieldProps,
+  type TextFormFieldProps,
+} from './FormField';
 export {
   FormButtons,
   FormCard,
   FormFrame,
+  FormPicture,
   FormStatus,
+  saveAndReset,
   type FormButton,
   type FormFrameProps,
   type FormStatusProps,
