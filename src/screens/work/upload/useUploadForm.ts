@@ -1,14 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { backEndApiCall } from '@/core/api/client';
+import { backEndApiCall, UPLOAD_TIMEOUT_MS } from '@/core/api/client';
 import { settings } from '@/core/api/settings';
 import { useBackEndSave } from '@/core/load';
 import { setReloadUploadList, useAppDispatch } from '@/core/store';
 import { percentEncode } from '@/core/text/percentEncoding';
 import { pickPhoto, type PhotoSource } from '@/platform/imagePicker';
-
-/** Uploads carry a photo of up to a few megabytes; they get longer than other calls. */
-const UPLOAD_TIMEOUT_MS = 120_000;
 
 interface UploadInput {
   title: string;
