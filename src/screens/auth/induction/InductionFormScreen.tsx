@@ -1,40 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  AppButton,
-  BarLoader,
   type DropdownOption,
+  DropdownFormField,
+  FormFrame,
   Header,
   Loader,
   makeStyles,
-  OutlinedTextField,
-  SearchableDropdown,
+  saveAndReset,
+  TextFormField,
+  type TextFormFieldProps,
 } from '@/ui';
-import { fieldMessages, type FormKey } from './inductionForm';
+import type { FormKey } from './inductionForm';
 import { useInductionForm } from './useInductionForm';
-
-/** A field with its caption above and its message line below, blank while it passes. */
-function Field({
-  caption,
-  message,
-  children,
-}: {
-  caption: string;
-  message: string | null;
-  children: ReactNode;
-}) {
-  const styles = useStyles();
-  return (
-    <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
-      {children}
-      <Text style={styles.message}>{message ?? ' '}</Text>
-    </View>
-  );
-}
 
 /** The form a new student completes before the rest of the app opens. */
 export function InductionFormScreen() {
@@ -49,9 +30,28 @@ export function InductionFormScreen() {
     navigation.setOptions({ headerShown: false, swipeEnabled: false });
   }, [navigation]);
 
-  const message = (key: FormKey) => (failing.includes(key) ? (fieldMessages[key] ?? null) : null);
+  const message = (key: FormKey) => failing[key] ?? null;
   const text = (key: FormKey) => form[key] ?? '';
 
+  const textField = (
+    key: FormKey,
+    caption: string,
+    placeholder: string,
+    more?: Partial<TextFormFieldProps>,
+  ) => (
+    <TextFormField
+      caption={caption}
+      placeholder={placeholder}
+      value={text(key)}
+      onChangeText={(value) => state.setAnswer(key, value)}
+      error={message(key)}
+      keepMessageRoom
+      fieldStyle={styles.field}
+      {...more}
+    />
+  );
+
+  // The three lists share one open flag: while any is open, all show "..." and a highlight.
   const dropdown = (
     key: FormKey,
     caption: string,
@@ -59,19 +59,18 @@ export function InductionFormScreen() {
     options: DropdownOption[],
     onChange: (option: DropdownOption) => void,
   ) => (
-    <Field caption={caption} message={message(key)}>
-      <SearchableDropdown
-        accessibilityLabel={caption}
-        options={options}
-        value={form[key]}
-        onChange={onChange}
-        placeholder={listOpen ? '...' : placeholder}
-        highlighted={listOpen}
-        onOpen={() => setListOpen(true)}
-        onClose={() => setListOpen(false)}
-        maxHeight={300}
-      />
-    </Field>
+    <DropdownFormField
+      caption={caption}
+      message={message(key)}
+      keepMessageRoom
+      fieldStyle={styles.field}
+      options={options}
+      value={form[key]}
+      onChange={onChange}
+      placeholder={placeholder}
+      open={listOpen}
+      onOpenChange={setListOpen}
+    />
   );
 
   return (
@@ -88,38 +87,22 @@ export function InductionFormScreen() {
             keyboardShouldPersistTaps="handled"
             testID="induction-form"
           >
-            <View style={styles.card}>
-              <Field caption="Full Name " message={null}>
-                <OutlinedTextField
-                  value={text('studentName')}
-                  onChangeText={() => undefined}
-                  placeholder="Student Full Name"
-                  accessibilityLabel="Full Name"
-                  readOnly
-                />
-              </Field>
-              <Field caption="Emergency Contact (Mobile) " message={message('contactNo')}>
-                <OutlinedTextField
-                  value={text('contactNo')}
-                  onChangeText={(value) => state.setAnswer('contactNo', value)}
-                  placeholder="Emergency Contact (Mobile)"
-                  keyboardType="numeric"
-                />
-              </Field>
-              <Field caption="Father Occupation " message={message('fatherOccupation')}>
-                <OutlinedTextField
-                  value={text('fatherOccupation')}
-                  onChangeText={(value) => state.setAnswer('fatherOccupation', value)}
-                  placeholder="Father Occupation"
-                />
-              </Field>
-              <Field caption="Mother Occupation " message={message('motherOccupation')}>
-                <OutlinedTextField
-                  value={text('motherOccupation')}
-                  onChangeText={(value) => state.setAnswer('motherOccupation', value)}
-                  placeholder="Mother Occupation"
-                />
-              </Field>
+            <FormFrame
+              style={styles.card}
+              busy={state.saving}
+              busyIndicator="bar"
+              error={state.saveError}
+              footer={[saveAndReset(state.save, state.reset)]}
+            >
+              {textField('studentName', 'Full Name ', 'Student Full Name', {
+                onChangeText: () => undefined,
+                readOnly: true,
+              })}
+              {textField('contactNo', 'Emergency Contact (Mobile) ', 'Emergency Contact (Mobile)', {
+                keyboardType: 'numeric',
+              })}
+              {textField('fatherOccupation', 'Father Occupation ', 'Father Occupation')}
+              {textField('motherOccupation', 'Mother Occupation ', 'Mother Occupation')}
               {dropdown(
                 'bloodGroup',
                 'Blood Group',
@@ -141,45 +124,25 @@ export function InductionFormScreen() {
                 state.sourceOptions,
                 (option) => state.setAnswer('marketingSourceOption', option.value),
               )}
-              <Field caption="Why did you choose this Course?" message={message('whyCourse')}>
-                <OutlinedTextField
-                  value={text('whyCourse')}
-                  onChangeText={(value) => state.setAnswer('whyCourse', value)}
-                  placeholder="Why did you choose this Course?"
-                  multiline
-                  numberOfLines={4}
-                  clearable
-                />
-              </Field>
-              <Field caption="Why did you choose VELMORA?" message={message('whyVelmora')}>
-                <OutlinedTextField
-                  value={text('whyVelmora')}
-                  onChangeText={(value) => state.setAnswer('whyVelmora', value)}
-                  placeholder="Why did you choose VELMORA?"
-                  multiline
-                  numberOfLines={4}
-                  clearable
-                />
-              </Field>
-              {state.saving ? (
-                <View style={styles.updating}>
-                  <View style={styles.updatingBar}>
-                    <BarLoader />
-                  </View>
-                  <Text style={styles.updatingText}> Updating.... </Text>
-                </View>
-              ) : null}
-              {state.saveError ? <Text style={styles.saveError}>{state.saveError}</Text> : null}
-              <View style={styles.buttons}>
-                <AppButton title="Save" onPress={state.save} style={styles.button} />
-                <AppButton
-                  title="Reset"
-                  variant="outlined"
-                  onPress={state.reset}
-                  style={styles.button}
-                />
-              </View>
-            </View>
+              {textField(
+                'whyCourse',
+                'Why did you choose this Course?',
+                'Why did you choose this Course?',
+                {
+                  lines: 4,
+                  clearable: true,
+                },
+              )}
+              {textField(
+                'whyVelmora',
+                'Why did you choose VELMORA?',
+                'Why did you choose VELMORA?',
+                {
+                  lines: 4,
+                  clearable: true,
+                },
+              )}
+            </FormFrame>
           </ScrollView>
         ) : null}
       </KeyboardAvoidingView>
@@ -202,24 +165,5 @@ const useStyles = makeStyles((t) => ({
   scroll: { padding: 12, paddingBottom: 32 },
   card: { ...t.cards.raised, padding: 16 },
   // The message line sits under its box and keeps clear room above the next field's caption.
-  field: { marginBottom: 14 },
-  caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginBottom: 2 },
-  message: {
-    color: t.colors.error,
-    fontFamily: t.fonts.regular,
-    fontSize: 12,
-    minHeight: 16,
-    marginLeft: 4,
-  },
-  updating: { flexDirection: 'row', alignItems: 'center' },
-  updatingBar: { width: 100 },
-  updatingText: { color: t.colors.error, fontFamily: t.fonts.medium, fontSize: 14 },
-  saveError: {
-    color: t.colors.error,
-    fontFamily: t.fonts.regular,
-    fontSize: 14,
-    marginVertical: 6,
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
+  field: { marginTop: 0, marginBottom: 14 },
 }));

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { list, optionRecord, text } from '@/core/api';
-import type { DropdownOption } from '@/ui';
+import { isBlank, type DropdownOption, type FieldRule } from '@/ui';
 
 /** The answers, in the order they are checked and sent. */
 export const formKeys = [
@@ -91,15 +91,15 @@ export function optionsOf(source: OptionSource | null, category: string | null):
 }
 
 /**
- * The keys whose answer is missing, in key order. An answer of only spaces counts as
- * missing: it tells the institute nothing.
+ * Every answer is asked for, in key order, and all missing ones are marked at once. An answer
+ * of only spaces counts as missing: it tells the institute nothing. The name fails without a
+ * message (it comes from the back end, not from the student).
  */
-export function failingKeys(form: InductionForm): FormKey[] {
-  return formKeys.filter((key) => {
-    const value = form[key];
-    return value === null || value.trim() === '';
-  });
-}
+export const inductionRules: readonly FieldRule<InductionForm, FormKey>[] = formKeys.map((key) => ({
+  field: key,
+  message: fieldMessages[key] ?? '',
+  fails: (form) => isBlank(form[key]),
+}));
 
 /**
  * Choosing a category: a different category drops the chosen option, which belongs to the

@@ -8,11 +8,11 @@ import { writeSessionValue } from '@/core/storage/sessionValues';
 import { useAppDispatch } from '@/core/store';
 import { updateRedirectModeAction } from '@/core/store/actions';
 import { showAlert } from '@/platform/alert';
-import type { DropdownOption } from '@/ui';
+import { checkRules, type DropdownOption, type FieldMessages } from '@/ui';
 import {
   emptyForm,
-  failingKeys,
   formKeys,
+  inductionRules,
   inductionFormAnswer,
   optionsOf,
   resetAnswers,
@@ -24,7 +24,8 @@ import {
 
 export interface InductionFormState {
   form: InductionForm;
-  failing: FormKey[];
+  /** The message of each field that failed the last check. */
+  failing: FieldMessages<FormKey>;
   source: OptionSource | null;
   sourceOptions: DropdownOption[];
   loading: boolean;
@@ -46,7 +47,7 @@ export function useInductionForm(): InductionFormState {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const [form, setForm] = useState<InductionForm>(emptyForm);
-  const [failing, setFailing] = useState<FormKey[]>([]);
+  const [failing, setFailing] = useState<FieldMessages<FormKey>>({});
   const [source, setSource] = useState<OptionSource | null>(null);
   const [sourceOptions, setSourceOptions] = useState<DropdownOption[]>([]);
   const [loading, setLoading] = useState(false);
@@ -132,15 +133,15 @@ export function useInductionForm(): InductionFormState {
 
   /** Checks the answers; only a complete form is sent, and only then is the button busy. */
   const save = useCallback((): Promise<boolean> | undefined => {
-    const missing = failingKeys(form);
+    const missing = checkRules(inductionRules, form, 'all');
     setFailing(missing);
-    if (missing.length > 0) return undefined;
+    if (Object.keys(missing).length > 0) return undefined;
     return send(form);
   }, [form, send]);
 
   const reset = useCallback(() => {
     setForm(resetAnswers);
-    setFailing([]);
+    setFailing({});
   }, []);
 
   return {
