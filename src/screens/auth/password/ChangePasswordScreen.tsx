@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { backEndApiCall } from '@/core/api';
 import { useBackEndSave } from '@/core/load';
-import { AppButton, OutlinedTextField, ScreenFrame } from '@/ui';
+import { FormFrame, OutlinedTextField, ScreenFrame } from '@/ui';
 import { changeError, type ChangeField, type ChangeForm } from './passwordRules';
 import { PasswordIntro, usePasswordStyles } from './PasswordIntro';
 
@@ -57,28 +57,29 @@ export function ChangePasswordScreen() {
   return (
     <ScreenFrame contentStyle={styles.column}>
       <PasswordIntro text="Your New Password Must Be Different From Previously Used Password" />
-      <View style={styles.fields}>
-        {FIELDS.map(({ field, placeholder }, index) => (
-          <OutlinedTextField
-            key={field}
-            placeholder={placeholder}
-            value={form[field]}
-            onChangeText={(value) => setForm((current) => ({ ...current, [field]: value }))}
-            onClear={() => setErrors((current) => ({ ...current, [field]: null }))}
-            error={errors[field]}
-            clearable
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            returnKeyType={index === FIELDS.length - 1 ? 'send' : 'next'}
-            onSubmitEditing={index === FIELDS.length - 1 ? validate : undefined}
-          />
-        ))}
-      </View>
-      {update.busy ? <Text style={styles.status}>Updating....</Text> : null}
-      {line ? <Text style={styles.status}>{line}</Text> : null}
-      <AppButton title="Change Password" onPress={validate} style={styles.button} />
+      <FormFrame
+        busy={update.busy}
+        error={line}
+        footer={[[{ title: 'Change Password', onPress: validate }]]}
+      >
+        <View style={styles.fields}>
+          {FIELDS.map(({ field, placeholder }, index) => (
+            <OutlinedTextField
+              key={field}
+              placeholder={placeholder}
+              value={form[field]}
+              onChangeText={(value) => setForm((current) => ({ ...current, [field]: value }))}
+              onClear={() => setErrors((current) => ({ ...current, [field]: null }))}
+              error={errors[field]}
+              clearable
+              secureTextEntry
+              verbatim
+              returnKeyType={index === FIELDS.length - 1 ? 'send' : 'next'}
+              onSubmitEditing={index === FIELDS.length - 1 ? validate : undefined}
+            />
+          ))}
+        </View>
+      </FormFrame>
     </ScreenFrame>
   );
 }

@@ -1,15 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SERVER_UNREACHABLE, verifyStudentForgotPasswordDetails } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load/useBackEndSave';
 import { ensureApiToken } from '@/core/session/appToken';
 import { useAppDispatch } from '@/core/store';
-import { AppButton } from '@/ui/AppButton';
 import { BackControl } from '@/ui/BackControl';
 import { ContentContainer } from '@/ui/ContentContainer';
+import { FormFrame } from '@/ui/form';
 import { Header } from '@/ui/Header';
 import { Loader } from '@/ui/Loader';
 import { OutlinedTextField } from '@/ui/OutlinedTextField';
@@ -85,38 +85,38 @@ export function ForgotPasswordScreen() {
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <BackControl onPress={toLogin} />
           <PasswordIntro text="Your Login Id and Registered Email Id Required to Reset The Password" />
-          <View style={styles.fields}>
-            <OutlinedTextField
-              placeholder="Login Id"
-              value={loginId}
-              onChangeText={setLoginId}
-              onClear={() => setLoginIdError(null)}
-              error={loginIdError}
-              clearable
-              keyboardType="numeric"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              returnKeyType="next"
-            />
-            <OutlinedTextField
-              placeholder="Enter Registered Email"
-              value={email}
-              onChangeText={setEmail}
-              onClear={() => setEmailError(null)}
-              error={emailError}
-              clearable
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              returnKeyType="send"
-              onSubmitEditing={validate}
-            />
-          </View>
-          {recovery.busy ? <Text style={styles.status}>Verifying....</Text> : null}
-          {line ? <Text style={styles.status}>{line}</Text> : null}
-          <AppButton title="Verify" onPress={validate} style={styles.button} />
+          <FormFrame
+            busy={recovery.busy}
+            busyText="Verifying...."
+            error={line}
+            footer={[[{ title: 'Verify', onPress: validate }]]}
+          >
+            <View style={styles.fields}>
+              <OutlinedTextField
+                placeholder="Login Id"
+                value={loginId}
+                onChangeText={setLoginId}
+                onClear={() => setLoginIdError(null)}
+                error={loginIdError}
+                clearable
+                keyboardType="numeric"
+                verbatim
+                returnKeyType="next"
+              />
+              <OutlinedTextField
+                placeholder="Enter Registered Email"
+                value={email}
+                onChangeText={setEmail}
+                onClear={() => setEmailError(null)}
+                error={emailError}
+                clearable
+                keyboardType="email-address"
+                verbatim
+                returnKeyType="send"
+                onSubmitEditing={validate}
+              />
+            </View>
+          </FormFrame>
         </ScrollView>
       </ContentContainer>
       {recovery.busy ? <Loader /> : null}

@@ -15,8 +15,6 @@ export const usePasswordStyles = makeStyles((t) => ({
     marginVertical: 8,
   },
   fields: { gap: 8 },
-  status: { color: t.colors.error, textAlign: 'center', fontSize: 15, marginTop: 4 },
-  button: { marginTop: 12 },
 }));
 
 /** The picture at the top of both password forms and the line of text under it. */

@@ -1,3 +1,5 @@
+import { checkRules, isEmpty, type FieldRule } from '@/ui/form';
+
 /**
  * An address made of a local part (letters, digits, . _ % + -), one "@", a domain of letters,
  * digits, dots and hyphens, and a last dot followed by two or more letters, up to the end.
@@ -13,13 +15,26 @@ export interface RecoveryErrors {
   emailError: string | null;
 }
 
+interface Recovery {
+  loginId: string;
+  email: string;
+}
+
+/** The recovery form's rules, in the order they are tried; the first failing one is shown. */
+const recoveryRules: readonly FieldRule<Recovery, keyof Recovery>[] = [
+  { field: 'loginId', message: 'Login Id Is Required', fails: (f) => isEmpty(f.loginId) },
+  {
+    field: 'email',
+    message: 'Email Is Required',
+    fails: (f) => isEmpty(f.email) || !isValidEmail(f.email),
+  },
+];
+
 /** The first failing rule of the recovery form, or null when it may be sent. */
 export function recoveryErrors(loginId: string, email: string): RecoveryErrors | null {
-  if (loginId === '') return { loginIdError: 'Login Id Is Required', emailError: null };
-  if (email === '' || !isValidEmail(email)) {
-    return { loginIdError: null, emailError: 'Email Is Required' };
-  }
-  return null;
+  const failing = checkRules(recoveryRules, { loginId, email }, 'first');
+  if (Object.keys(failing).length === 0) return null;
+  return { loginIdError: failing.loginId ?? null, emailError: failing.email ?? null };
 }
 
 export interface ChangeForm {
@@ -30,18 +45,30 @@ export interface ChangeForm {
 
 export type ChangeField = keyof ChangeForm;
 
+/** The change form's rules, in the order they are tried; comparisons keep letter case. */
+const changeRules: readonly FieldRule<ChangeForm, ChangeField>[] = [
+  { field: 'oldPassword', message: 'Old Password Required', fails: (f) => isEmpty(f.oldPassword) },
+  { field: 'newPassword', message: 'New Password Required', fails: (f) => isEmpty(f.newPassword) },
+  {
+    field: 'confirmPassword',
+    message: 'Confirm Password Required',
+    fails: (f) => isEmpty(f.confirmPassword),
+  },
+  {
+    field: 'confirmPassword',
+    message: 'New & Confirm Password To Be Same',
+    fails: (f) => f.newPassword !== f.confirmPassword,
+  },
+  {
+    field: 'newPassword',
+    message: 'Old & New Password To Be Different',
+    fails: (f) => f.oldPassword === f.newPassword,
+  },
+];
+
 /** The first failing rule of the change form as its field and message, or null. */
 export function changeError(form: ChangeForm): { field: ChangeField; message: string } | null {
-  if (form.oldPassword === '') return { field: 'oldPassword', message: 'Old Password Required' };
-  if (form.newPassword === '') return { field: 'newPassword', message: 'New Password Required' };
-  if (form.confirmPassword === '') {
-    return { field: 'confirmPassword', message: 'Confirm Password Required' };
-  }
-  if (form.newPassword !== form.confirmPassword) {
-    return { field: 'confirmPassword', message: 'New & Confirm Password To Be Same' };
-  }
-  if (form.oldPassword === form.newPassword) {
-    return { field: 'newPassword', message: 'Old & New Password To Be Different' };
-  }
-  return null;
+  const failing = checkRules(changeRules, form, 'first');
+  const field = (Object.keys(failing) as ChangeField[])[0];
+  return field === undefined ? null : { field, message: failing[field] ?? '' };
 }
