@@ -73,6 +73,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-notifications', { color: '#232A6D' }],
+    // READ_CALENDAR and WRITE_CALENDAR, asked for only when "Add to calendar" is pressed.
+    [
+      'expo-calendar',
+      { calendarPermission: 'Velmora adds your due dates and interviews to your calendar.' },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { release },

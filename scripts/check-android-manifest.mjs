@@ -24,6 +24,8 @@ const root = resolve(import.meta.dirname, '..');
  * - ${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION: declared by AndroidX core for
  *   receivers registered at run time (Android 13+); it protects the app's own receivers.
  * - CAMERA: "Take A Photo" on the upload form.
+ * - READ_CALENDAR, WRITE_CALENDAR: "Add to calendar" writes a due date or an interview into the
+ *   student's calendar, and reads its own event back to update it rather than add a second one.
  */
 const ALLOWED = new Set([
   'android.permission.INTERNET',
@@ -33,6 +35,8 @@ const ALLOWED = new Set([
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.WAKE_LOCK',
   'android.permission.CAMERA',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   'com.google.android.c2dm.permission.RECEIVE',
 ]);
 const ALLOWED_SUFFIXES = ['.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION'];

@@ -8,6 +8,7 @@ import {
   updateMissedNotificationCount,
 } from '@/core/store/slices/loginSlice';
 import { deleteSessionValue, writeSessionValue } from '@/core/storage/sessionValues';
+import { forgetCalendarEvents } from '@/platform/calendar/eventIds';
 
 /**
  * Signs the student out: deletes the student's session values, then returns the store
@@ -35,5 +36,9 @@ export function signOut(reason?: string): AppThunk<Promise<void>> {
     // Nothing loaded for this student stays on the device either. After the reset, so an
     // answer still under way belongs to an ended session and is not kept.
     await keptAnswers.clear();
+    // Nor which calendar events were made for this student; the events stay in the calendar.
+    await forgetCalendarEvents().catch((error: unknown) => {
+      logDebug('Calendar Forget Error : ', error);
+    });
   };
 }

@@ -75,4 +75,28 @@ async function downloadFile(
   }
 }
 
-export default { downloadFile } satisfies FilesModule;
+async function saveTextFile(
+  name: string,
+  mediaType: string,
+  text: string,
+): Promise<DownloadOutcome> {
+  const folder = FileSystem.documentDirectory;
+  if (!folder) return { kind: 'saveFailed', message: 'The app has no folder to write into.' };
+  const localUri = folder + encodeURIComponent(name);
+  try {
+    await FileSystem.writeAsStringAsync(localUri, text);
+  } catch (error) {
+    logDebug('File Write Error : ', error);
+    return { kind: 'saveFailed', message: errorText(error) };
+  }
+  if (Platform.OS === 'android') return saveIntoChosenFolder(localUri, name, mediaType);
+  try {
+    await Sharing.shareAsync(localUri, { mimeType: mediaType });
+    return { kind: 'saved' };
+  } catch (error) {
+    logDebug('Share Error : ', error);
+    return { kind: 'saveFailed', message: errorText(error) };
+  }
+}
+
+export default { downloadFile, saveTextFile } satisfies FilesModule;

@@ -74,4 +74,18 @@ async function downloadFile(
   }
 }
 
-export default { downloadFile } satisfies FilesModule;
+async function saveTextFile(
+  name: string,
+  mediaType: string,
+  text: string,
+): Promise<DownloadOutcome> {
+  try {
+    handToBrowser([text], name, `${mediaType};charset=utf-8`);
+    return { kind: 'saved' };
+  } catch (error) {
+    logDebug('Download Save Error : ', error);
+    return { kind: 'saveFailed', message: errorText(error) };
+  }
+}
+
+export default { downloadFile, saveTextFile } satisfies FilesModule;

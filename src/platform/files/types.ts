@@ -22,4 +22,10 @@ export interface FilesModule {
     url: string,
     onProgress?: (progress: DownloadProgress) => void,
   ): Promise<DownloadOutcome>;
+  /**
+   * Hands on a file that the app made (a text, written as UTF-8) as a download is handed on:
+   * into a folder the student picks (Android), to the share sheet (other phones) or to the
+   * browser as a download (web). Never rejects.
+   */
+  saveTextFile(name: string, mediaType: string, text: string): Promise<DownloadOutcome>;
 }

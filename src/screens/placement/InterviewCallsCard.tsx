@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
+import type { CalendarEntry } from '@/platform/calendar/types';
 import { makeStyles, useTheme } from '@/ui';
+import { AddToCalendarButton } from '@/ui/AddToCalendarButton';
 import type { InterviewCall } from './decode';
 import { interviewStatusColor } from './interviewStatus';
 import { ActionBar, CaptionLine, CardAction, useCardStyle, PictureHead } from './parts';
@@ -46,22 +48,30 @@ export function InterviewCallSummary({
   );
 }
 
-/** One interview call on the dashboard, with its three responses offered whatever its status. */
+/**
+ * One interview call on the dashboard, with its three responses offered whatever its status;
+ * under them "Add to calendar" for a call still to come whose date and time can be read.
+ */
 export function InterviewCallsCard({
   call,
   onRespond,
+  calendarEntry = null,
+  calendarFileName = '',
 }: {
   call: InterviewCall;
   onRespond: (
     route: 'InterviewCallAccept' | 'InterviewCallReschedule' | 'InterviewCallNotInterested',
   ) => void;
+  calendarEntry?: CalendarEntry | null;
+  calendarFileName?: string;
 }) {
   const card = useCardStyle();
+  const styles = useStyles();
   return (
     <View style={card.card} testID={`interview-call-${call.interviewCallId}`}>
       <InterviewCallSummary call={call} showStatus />
       <CaptionLine caption="Remark : " value={call.remark} />
-      <ActionBar>
+      <ActionBar lastInCard={calendarEntry === null}>
         <CardAction
           icon="check-circle-outline"
           label="Accept"
@@ -81,10 +91,20 @@ export function InterviewCallsCard({
           onPress={() => onRespond('InterviewCallNotInterested')}
         />
       </ActionBar>
+      {calendarEntry ? (
+        <AddToCalendarButton
+          title="Add to calendar"
+          itemName={`Interview ${call.companyName}`}
+          entries={[calendarEntry]}
+          fileName={calendarFileName}
+          style={styles.calendar}
+        />
+      ) : null}
     </View>
   );
 }
 
 const useStyles = makeStyles((t) => ({
   status: { fontFamily: t.fonts.medium, fontSize: 14 },
+  calendar: { marginTop: 6, marginBottom: -6 },
 }));

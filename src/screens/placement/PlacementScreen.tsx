@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useCalendarStudent } from '@/core/calendar/useCalendarStudent';
 import { BarLoader, makeStyles } from '@/ui';
 import { EmployerInterestedCard } from './EmployerInterestedCard';
 import { InterviewCallsCard } from './InterviewCallsCard';
+import { interviewCalendarEntry, interviewFileName } from './calendarEntry';
 import { Banner, EmptyText, pictures, SectionBox } from './parts';
 import { PlacementTopFrame } from './PlacementTopFrame';
 import { usePlacementStudent } from './placementStudent';
@@ -13,6 +15,7 @@ import { useInterestedEmployers, useInterviewCalls } from './usePlacementLists';
 function InterviewCalledCards() {
   const navigation = useNavigation();
   const { loading, calls } = useInterviewCalls();
+  const student = useCalendarStudent();
   return (
     <SectionBox title="Interview Called">
       {loading ? (
@@ -23,6 +26,8 @@ function InterviewCalledCards() {
             key={`${call.interviewCallId}-${index}`}
             call={call}
             onRespond={(route) => navigation.navigate(route, { interviewCallData: call })}
+            calendarEntry={interviewCalendarEntry(call, student)}
+            calendarFileName={interviewFileName(call)}
           />
         ))
       ) : (

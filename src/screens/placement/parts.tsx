@@ -71,10 +71,19 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-/** The grey band of actions at the foot of a card. */
-export function ActionBar({ children }: { children: ReactNode }) {
+/**
+ * The grey band of actions at the foot of a card; with `lastInCard` false something follows it
+ * inside the card, so it does not reach the card's bottom edge.
+ */
+export function ActionBar({
+  children,
+  lastInCard = true,
+}: {
+  children: ReactNode;
+  lastInCard?: boolean;
+}) {
   const styles = useStyles();
-  return <View style={styles.actionBar}>{children}</View>;
+  return <View style={[styles.actionBar, !lastInCard && styles.actionBarInside]}>{children}</View>;
 }
 
 export function CardAction({
@@ -152,6 +161,7 @@ const useStyles = makeStyles((t) => ({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
+  actionBarInside: { marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 32 },
   actionLabel: { fontFamily: t.fonts.medium, fontSize: 14, marginLeft: 4 },
   section: {

@@ -1,7 +1,11 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCalendarStudent } from '@/core/calendar/useCalendarStudent';
 import { useAppSelector } from '@/core/store';
 import { AppButton, DetailsFrame, LabelledRow, LabelledRows, makeStyles } from '@/ui';
+import { AddToCalendarButton } from '@/ui/AddToCalendarButton';
+import { feeCalendar } from './calendarEntries';
 import { hasBalance, type YearFee } from './decode';
 import { showOfficeAlert } from './officeAlert';
 
@@ -40,6 +44,8 @@ function InstalmentLine({ caption, value, grey = false, band = false }: Instalme
 export function FeeDetailsScreen() {
   const styles = useStyles();
   const fees = useAppSelector((state) => state.feeTable.feeDetailsData);
+  const student = useCalendarStudent();
+  const calendar = useMemo(() => (fees ? feeCalendar(fees, student) : null), [fees, student]);
 
   return (
     <DetailsFrame backTo="FeeTable">
@@ -54,6 +60,15 @@ export function FeeDetailsScreen() {
               valueStyle={styles.summaryAmount}
             />
           </View>
+          {calendar && calendar.all.length > 1 ? (
+            <AddToCalendarButton
+              title="Add all to calendar"
+              itemName="Fee Details"
+              entries={calendar.all}
+              fileName={calendar.allFileName}
+              style={styles.addAll}
+            />
+          ) : null}
           <View style={styles.card}>
             <Text style={styles.title}>Fee Details</Text>
             <View style={styles.divider} />
@@ -71,6 +86,14 @@ export function FeeDetailsScreen() {
                       style={styles.pay}
                     />
                   </>
+                ) : null}
+                {calendar?.entries[index] ? (
+                  <AddToCalendarButton
+                    title="Add to calendar"
+                    itemName={item.feeTitle}
+                    entries={[calendar.entries[index]]}
+                    fileName={calendar.fileNames[index]}
+                  />
                 ) : null}
                 <View style={styles.divider} />
               </View>
@@ -98,4 +121,5 @@ const useStyles = makeStyles((t) => ({
   grey: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textMuted },
   band: { backgroundColor: t.colors.band, paddingHorizontal: 8, paddingVertical: 8, marginTop: 6 },
   pay: { alignSelf: 'flex-end', minWidth: 120 },
+  addAll: { marginTop: 4, marginHorizontal: 16 },
 }));

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
+import type { CalendarEntry } from '@/platform/calendar/types';
 import { Icon, makeStyles, useTheme } from '@/ui';
+import { AddToCalendarButton } from '@/ui/AddToCalendarButton';
 import type { SubmissionRecord } from './decode';
 import { statusColor, submissionStatus, type SubmissionStatus } from './submissionStatus';
 
@@ -20,8 +22,19 @@ function StatusIcon({ status }: { status: SubmissionStatus }) {
   return <Icon type="Ionicons" name="close-circle-outline" size={32} color={color} />;
 }
 
-/** One submission: its title and due date, the sheets handed in and owed, and its status. */
-export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) {
+/**
+ * One submission: its title and due date, the sheets handed in and owed, and its status; under
+ * them "Add to calendar" when the due date can be read.
+ */
+export function SubmissionDetailsCard({
+  record,
+  calendarEntry = null,
+  calendarFileName = '',
+}: {
+  record: SubmissionRecord;
+  calendarEntry?: CalendarEntry | null;
+  calendarFileName?: string;
+}) {
   const styles = useStyles();
   const { status: colors } = useTheme();
   const status = submissionStatus(record);
@@ -48,6 +61,14 @@ export function SubmissionDetailsCard({ record }: { record: SubmissionRecord }) 
           <Text style={[styles.status, { color: statusColor(status, colors) }]}>{status}</Text>
         ) : null}
       </View>
+      {calendarEntry ? (
+        <AddToCalendarButton
+          title="Add to calendar"
+          itemName={record.submissionTitle}
+          entries={[calendarEntry]}
+          fileName={calendarFileName}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,13 +1,23 @@
 import { Image, Text, View } from 'react-native';
 
+import { useMemo } from 'react';
+
+import { useCalendarStudent } from '@/core/calendar/useCalendarStudent';
 import { useAppSelector } from '@/core/store';
 import { DetailsFrame, makeStyles } from '@/ui';
+import { AddToCalendarButton } from '@/ui/AddToCalendarButton';
+import { submissionCalendar } from './calendarEntries';
 import { SubmissionDetailsCard } from './SubmissionDetailsCard';
 
 /** The subject last handed over from the submissions list, with one card per submission. */
 export function SubmissionDetailsScreen() {
   const styles = useStyles();
   const subject = useAppSelector((state) => state.submission.submissionDetailsData);
+  const student = useCalendarStudent();
+  const calendar = useMemo(
+    () => (subject ? submissionCalendar(subject, student) : null),
+    [subject, student],
+  );
 
   return (
     <DetailsFrame backTo="Submissions">
@@ -33,8 +43,22 @@ export function SubmissionDetailsScreen() {
             </View>
             <Text style={styles.subjectTitle}>{subject.summaryData.subjectTitle}</Text>
           </View>
+          {calendar && calendar.all.length > 1 ? (
+            <AddToCalendarButton
+              title="Add all to calendar"
+              itemName={subject.summaryData.subjectTitle}
+              entries={calendar.all}
+              fileName={calendar.allFileName}
+              style={styles.addAll}
+            />
+          ) : null}
           {subject.submissionDetails.map((record, index) => (
-            <SubmissionDetailsCard key={index} record={record} />
+            <SubmissionDetailsCard
+              key={index}
+              record={record}
+              calendarEntry={calendar?.entries[index] ?? null}
+              calendarFileName={calendar?.fileNames[index] ?? ''}
+            />
           ))}
         </>
       ) : null}
@@ -50,4 +74,5 @@ const useStyles = makeStyles((t) => ({
   caption: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.textMuted },
   picture: { width: 110, height: 92, resizeMode: 'contain' },
   subjectTitle: { fontFamily: t.fonts.medium, fontSize: 16, color: t.colors.text, marginTop: 12 },
+  addAll: { marginTop: 4, marginHorizontal: 16 },
 }));
