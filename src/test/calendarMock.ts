@@ -7,7 +7,7 @@
 export function expoCalendarMock() {
   let next = 0;
   const events = new Map<string, { id: string; update: jest.Mock }>();
-  const createEvent = jest.fn(async () => {
+  const createEvent = jest.fn(async (_details: Record<string, unknown>) => {
     next += 1;
     const event = { id: `e${next}`, update: jest.fn(async () => undefined) };
     events.set(event.id, event);
