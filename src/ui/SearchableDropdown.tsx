@@ -168,7 +168,7 @@ export function SearchableDropdown({
 
 const useStyles = makeStyles((t) => ({
   field: { ...fieldBox(t.colors), paddingRight: 6 },
-  highlighted: fieldBoxFocused(t.colors),
+  highlighted: { ...fieldBoxFocused(t.colors), borderColor: t.colors.listOpenBorder },
   text: { flex: 1, fontFamily: t.fonts.regular, fontSize: 16, color: t.colors.inputText },
   placeholder: { color: t.colors.placeholder },
   backdrop: { flex: 1, backgroundColor: t.colors.backdrop, justifyContent: 'center', padding: 24 },

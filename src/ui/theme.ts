@@ -51,8 +51,14 @@ export const lightColors = {
   headerTint: '#2D2693',
   /** The header's picture band, under its picture. */
   headerBand: '#FFFFFF',
-  /** The header's title, menu icon and bell, drawn on the header's picture band. */
+  /** The header's title and menu icon, drawn on the header's picture band. */
   headerText: '#2D2693',
+  /** The header's notification bell, in the notification colour. */
+  bell: '#2E297B',
+  /** The border of a drop-down while its list is open. */
+  listOpenBorder: '#2D2693',
+  /** The open-and-close arrows of the attendance months. */
+  chevron: '#525252',
   /** The drawer's top block, behind the student's name and photo. */
   drawerBand: '#232A6D',
   /** Filled buttons and other filled blue controls. */
@@ -140,6 +146,9 @@ export const darkColors: ThemeColors = {
   headerTint: '#2D2693',
   headerBand: '#1C1C1C',
   headerText: '#C9C6FF',
+  bell: '#C9C6FF',
+  listOpenBorder: '#ABA6F2',
+  chevron: '#B5B5BD',
   drawerBand: '#1A1E4D',
   accent: '#4F49B8',
   onAccent: '#FFFFFF',
@@ -227,6 +236,8 @@ export const contrastPairs: readonly (readonly [text: ColorName, background: Col
   ['onAccent', 'headerTint'],
   ['onAccent', 'drawerBand'],
   ['headerText', 'headerBand'],
+  ['bell', 'headerBand'],
+  ['chevron', 'surface'],
   ['pictureText', 'picture'],
   ['onAccent', 'notificationFill'],
   ['error', 'surface'],

@@ -33,7 +33,7 @@ export function NotificationIcon() {
       onPress={() => navigation.navigate('Notifications')}
       style={styles.bell}
     >
-      <Icon type="FontAwesome" name="bell" size={32} color={colors.headerText} />
+      <Icon type="FontAwesome" name="bell" size={32} color={colors.bell} />
       {unread ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.badgeText} maxFontSizeMultiplier={1.5}>

@@ -52,7 +52,7 @@ export function AttendanceSummaryCard({
             type="Ionicons"
             name={open ? 'chevron-up-outline' : 'chevron-down-outline'}
             size={32}
-            color={colors.iconMuted}
+            color={colors.chevron}
           />
         </Pressable>
       </View>
