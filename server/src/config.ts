@@ -36,6 +36,8 @@ export interface ServerConfig {
   maxJsonValues: number;
   /** Largest accepted uploaded file, decoded, in bytes; the upload body limit leaves room for its Base64. */
   maxUploadBytes: number;
+  /** Bytes of files (uploads, application documents) one student may have stored (0: no cap). */
+  maxStoragePerStudent: number;
   /** Time for a request's headers, and for the whole request, to arrive. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -130,6 +132,7 @@ export function loadConfig(
     maxJsonDepth: intSetting(env.VELMORA_MAX_JSON_DEPTH, 32),
     maxJsonValues: intSetting(env.VELMORA_MAX_JSON_VALUES, 10_000),
     maxUploadBytes: intSetting(env.VELMORA_MAX_UPLOAD_BYTES, 8 * MB),
+    maxStoragePerStudent: intSetting(env.VELMORA_STORAGE_PER_STUDENT_MB, 200) * MB,
     headersTimeoutMs: intSetting(env.VELMORA_HEADERS_TIMEOUT_MS, 10_000),
     requestTimeoutMs: intSetting(env.VELMORA_REQUEST_TIMEOUT_MS, 120_000),
     maxConnections: intSetting(env.VELMORA_MAX_CONNECTIONS, defaultMaxConnections()),

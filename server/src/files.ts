@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Db } from './db';
+
 export type FileKind = 'jpg' | 'png' | 'pdf' | 'gif' | 'webp' | 'docx';
 
 const signatures: { kind: FileKind; bytes: number[] }[] = [
@@ -78,17 +80,71 @@ export function decodeUpload(
 }
 
 /**
- * Writes the bytes under `<dataDir>/files/` with a random server-chosen name and answers the
- * address path it is served at (`/files/<name>`).
+ * A file name as the client gave it, fit to keep and show: its last path part, without control
+ * characters (NUL, CR/LF, …) or direction overrides that could disguise its type, trimmed, at
+ * most 200 characters; `fallback` when nothing is left.
+ */
+export function cleanFileName(name: string, fallback: string): string {
+  const base = name.replace(/\\/g, '/').split('/').pop() ?? '';
+  const clean = base
+    .replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .trim()
+    .slice(0, 200);
+  return clean === '' || clean === '.' || clean === '..' ? fallback : clean;
+}
+
+const MB = 1024 * 1024;
+const oneDecimal = (n: number) => n.toFixed(1).replace(/\.0$/, '');
+const sizeText = (bytes: number) =>
+  bytes >= MB ? `${oneDecimal(bytes / MB)} MB` : `${oneDecimal(bytes / 1024)} KB`;
+
+/** Bytes of the files a student has stored: uploads and application documents, from the database. */
+export function storageUsed(db: Db, studentId: number): number {
+  const row = db
+    .prepare(
+      `SELECT (SELECT COALESCE(SUM(stored_bytes), 0) FROM uploads WHERE student_id = ?)
+            + (SELECT COALESCE(SUM(document_bytes), 0) FROM placement_applications
+               WHERE student_id = ?) AS used`,
+    )
+    .get(studentId, studentId) as { used: number };
+  return row.used;
+}
+
+/**
+ * The refusal of a file of `bytes` that would take the student past their storage quota, or null
+ * when it fits. Asked before the file is written, and within the same synchronous step as the
+ * write and its row, so two uploads at once cannot both take the last room.
+ */
+export function quotaRefusal(
+  db: Db,
+  maxBytes: number,
+  studentId: number,
+  bytes: number,
+): string | null {
+  if (maxBytes === 0) return null;
+  const left = Math.max(0, maxBytes - storageUsed(db, studentId));
+  if (bytes <= left) return null;
+  return (
+    `Your storage space is full: the file needs ${sizeText(bytes)} and ` +
+    `${sizeText(left)} of your ${sizeText(maxBytes)} is left`
+  );
+}
+
+/**
+ * Writes the bytes under `<dataDir>/files/` (a folder of the server's own, 0700) with a random
+ * server-chosen name, readable by the server alone (0600), and answers the address path it is
+ * served at (`/files/<name>`).
  */
 export function storeUpload(
   dataDir: string,
   upload: { bytes: Buffer; kind: FileKind },
 ): { name: string; file: string; urlPath: string } {
   const dir = path.join(dataDir, 'files');
-  fs.mkdirSync(dir, { recursive: true });
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  // A folder made by an earlier version keeps its mode unless set again.
+  fs.chmodSync(dir, 0o700);
   const name = `${crypto.randomBytes(16).toString('hex')}.${upload.kind}`;
   const file = path.join(dir, name);
-  fs.writeFileSync(file, upload.bytes, { flag: 'wx', mode: 0o640 });
+  fs.writeFileSync(file, upload.bytes, { flag: 'wx', mode: 0o600 });
   return { name, file, urlPath: `/files/${name}` };
 }

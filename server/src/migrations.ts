@@ -445,4 +445,9 @@ export const migrations: readonly string[] = [
     UPDATE notification_versions SET version = version + 1 WHERE student_id = OLD.student_id;
   END;
   `,
+  // 9: the size of each file a student stored, for the storage quota.
+  `
+  ALTER TABLE uploads ADD COLUMN stored_bytes INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE placement_applications ADD COLUMN document_bytes INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 import { newToken } from './security';
 
 export const TICKET_TTL_MS = 60_000;
+/** Live tickets one session may hold; a new one past it withdraws the oldest. */
+export const TICKETS_PER_SESSION = 8;
 
 /** What a live stream carries for one notification. */
 export interface PushEvent {
@@ -26,7 +28,12 @@ interface Stream {
  * short-lived, so the long-lived student token never travels in a URL.
  */
 export class PushHub {
+  /**
+   * Live tickets in the order they were issued, which (all living as long) is the order they
+   * expire in: the expired ones are always at the front.
+   */
   private tickets = new Map<string, Ticket>();
+  private ticketsBySession = new Map<number, string[]>();
   private streams = new Map<number, Set<Stream>>();
 
   constructor(
@@ -39,6 +46,11 @@ export class PushHub {
     this.sweepTickets();
     const ticket = newToken();
     this.tickets.set(ticket, { studentId, sessionId, expiresAt: this.now() + TICKET_TTL_MS });
+    const own = this.ticketsBySession.get(sessionId) ?? [];
+    own.push(ticket);
+    // A session asking again and again keeps only its newest few.
+    while (own.length > TICKETS_PER_SESSION) this.tickets.delete(own.shift()!);
+    this.ticketsBySession.set(sessionId, own);
     return ticket;
   }
 
@@ -46,9 +58,35 @@ export class PushHub {
   redeemTicket(ticket: string): { studentId: number; sessionId: number } | null {
     const found = this.tickets.get(ticket);
     if (!found) return null;
-    this.tickets.delete(ticket);
+    this.forget(ticket, found);
     if (found.expiresAt <= this.now()) return null;
     return { studentId: found.studentId, sessionId: found.sessionId };
+  }
+
+  /** Tickets issued and neither used nor swept yet. */
+  get ticketCount(): number {
+    return this.tickets.size;
+  }
+
+  /**
+   * Drops the expired tickets: from the front of the list up to the first live one, so each
+   * ticket is looked at about once however many are issued. Also run by a timer.
+   */
+  sweepTickets(): void {
+    const now = this.now();
+    for (const [key, t] of this.tickets) {
+      if (t.expiresAt > now) break;
+      this.forget(key, t);
+    }
+  }
+
+  private forget(ticket: string, found: Ticket): void {
+    this.tickets.delete(ticket);
+    const own = this.ticketsBySession.get(found.sessionId);
+    if (!own) return;
+    const at = own.indexOf(ticket);
+    if (at >= 0) own.splice(at, 1);
+    if (own.length === 0) this.ticketsBySession.delete(found.sessionId);
   }
 
   attach(studentId: number, sessionId: number, res: ServerResponse): () => void {
@@ -98,10 +136,6 @@ export class PushHub {
     for (const s of this.allStreams()) s.res.end();
     this.streams.clear();
     this.tickets.clear();
-  }
-
-  private sweepTickets(): void {
-    const now = this.now();
-    for (const [key, t] of this.tickets) if (t.expiresAt <= now) this.tickets.delete(key);
+    this.ticketsBySession.clear();
   }
 }

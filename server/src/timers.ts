@@ -4,10 +4,11 @@ import { isSessionLive } from './sessions';
 
 const KEEP_ALIVE_MS = 20_000;
 const MAIL_RETRY_MS = 30_000;
+const TICKET_SWEEP_MS = 60_000;
 
 /**
  * The server's periodic work: the live streams' keep-alive (which also ends the streams whose
- * session has ended) and the retry of unsent mail. Answers a function that stops it.
+ * session has ended), the sweep of unused stream tickets and the retry of unsent mail. Answers a function that stops it.
  */
 export function startTimers({ db, config, push, mailer }: Services): () => void {
   // Keeps live streams open through proxies and ends those whose session has ended.
@@ -25,7 +26,9 @@ export function startTimers({ db, config, push, mailer }: Services): () => void 
       config.log(`mail retry failed: ${err instanceof Error ? err.message : String(err)}`);
     });
   }, MAIL_RETRY_MS);
-  const timers = [keepAlive, mailRetry];
+  // Stream tickets nobody used are dropped even when no new ones are asked for.
+  const ticketSweep = setInterval(() => push.sweepTickets(), TICKET_SWEEP_MS);
+  const timers = [keepAlive, mailRetry, ticketSweep];
   for (const t of timers) t.unref();
   return () => {
     for (const t of timers) clearInterval(t);

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { decodeUpload, storeUpload } from '../src/files';
+import { cleanFileName, decodeUpload, storeUpload } from '../src/files';
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
@@ -51,9 +51,11 @@ describe('uploads', () => {
     assert.ok(decodeUpload(exact, { maxBytes: 1024, allowed: all }).ok);
   });
 
-  it('stores under a server-chosen name in the data folder', () => {
+  it('stores under a server-chosen name in the data folder, readable by the server alone', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-files-'));
     try {
+      // A folder left open by an earlier version is closed again.
+      fs.mkdirSync(path.join(dir, 'files'), { mode: 0o755 });
       const a = storeUpload(dir, { bytes: png, kind: 'png' });
       const b = storeUpload(dir, { bytes: png, kind: 'png' });
       assert.notEqual(a.name, b.name);
@@ -61,8 +63,25 @@ describe('uploads', () => {
       assert.equal(path.dirname(a.file), path.join(dir, 'files'));
       assert.equal(a.urlPath, `/files/${a.name}`);
       assert.deepEqual(fs.readFileSync(a.file), png);
+      assert.equal(fs.statSync(path.join(dir, 'files')).mode & 0o777, 0o700);
+      assert.equal(fs.statSync(a.file).mode & 0o777, 0o600);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('keeps of a file name its last part, without control or direction characters', () => {
+    const cases: [string, string][] = [
+      ['C:\\Users\\sahil\\resume.pdf', 'resume.pdf'],
+      ['/etc/passwd', 'passwd'],
+      ['cv\u0000.pdf', 'cv.pdf'],
+      ['cv.pdf\r\nX-Header: 1', 'cv.pdfX-Header: 1'],
+      ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+      ['  spaced.pdf  ', 'spaced.pdf'],
+      ['..', 'document.pdf'],
+      ['\u0007\u0008', 'document.pdf'],
+      ['a'.repeat(300), 'a'.repeat(200)],
+    ];
+    for (const [name, kept] of cases) assert.equal(cleanFileName(name, 'document.pdf'), kept, name);
   });
 });

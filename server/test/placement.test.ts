@@ -291,6 +291,9 @@ describe('job interest and applications', () => {
         ).status,
         'Ok',
       );
+      // A name with control characters is kept without them.
+      const named = await apply({ selectedFileName: '/tmp/cv\u0000\r\nX-Evil: 1.pdf' });
+      assert.equal(named.status, 'Ok');
 
       const db = openDatabase(s.dataDir);
       const rows = db.prepare('SELECT * FROM placement_applications ORDER BY id').all() as Record<
@@ -303,6 +306,7 @@ describe('job interest and applications', () => {
         [
           ['resume.pdf', 'pdf', '2', 'Please consider me'],
           ['cv.docx', 'docx', '2', 'Please consider me'],
+          ['cvX-Evil: 1.pdf', 'pdf', '2', 'Please consider me'],
         ],
       );
       const file = path.join(s.dataDir, rows[0].document_path);

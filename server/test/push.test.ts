@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 
+import { PushHub, TICKET_TTL_MS, TICKETS_PER_SESSION } from '../src/push';
+
 import { noti, shareTestServer } from './helpers';
 
 const t = shareTestServer({ aarav: '24010001' });
@@ -150,6 +152,28 @@ describe('push', () => {
     await expired.ready;
     assert.equal(expired.status, 401);
     expired.close();
+  });
+
+  it('drops expired tickets without going through the live ones, and keeps few per session', () => {
+    let now = 0;
+    const hub = new PushHub(() => now);
+    const old = [1, 2, 3].map(() => hub.issueTicket(1, 10));
+    now = TICKET_TTL_MS;
+    const live = hub.issueTicket(2, 20);
+    assert.equal(hub.ticketCount, 1);
+    assert.deepEqual(
+      old.map((ticket) => hub.redeemTicket(ticket)),
+      [null, null, null],
+    );
+    // A session asking over and over holds only its newest few; others keep theirs.
+    const burst = Array.from({ length: TICKETS_PER_SESSION + 2 }, () => hub.issueTicket(1, 11));
+    assert.equal(hub.ticketCount, TICKETS_PER_SESSION + 1);
+    assert.equal(hub.redeemTicket(burst[0]), null);
+    assert.deepEqual(hub.redeemTicket(burst.at(-1)!), { studentId: 1, sessionId: 11 });
+    assert.deepEqual(hub.redeemTicket(live), { studentId: 2, sessionId: 20 });
+    now += TICKET_TTL_MS;
+    hub.sweepTickets();
+    assert.equal(hub.ticketCount, 0);
   });
 
   it('ends the streams of sessions that a password change closes', async () => {

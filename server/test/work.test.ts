@@ -5,7 +5,15 @@ import { describe, it } from 'node:test';
 
 import { HTML_VIEW_SCRIPT_HASH } from '../src/htmlViewScript';
 
-import { shareTestServer, withTestServer } from './helpers';
+import { startServer, type RunningServer } from '../src/server';
+
+import {
+  API_CREDENTIALS,
+  PASSWORD,
+  shareTestServer,
+  startTestServer,
+  withTestServer,
+} from './helpers';
 
 const t = shareTestServer({ aarav: '24010001', riya: '24010002' });
 
@@ -97,6 +105,57 @@ describe('uploads', () => {
       assert.match(answer.message, /larger than/);
       assert.equal(fs.existsSync(path.join(s.dataDir, 'files')), false);
     }));
+
+  it("refuses a file past the student's storage quota before storing it, counted across restarts", async () => {
+    const local = await startTestServer({ maxStoragePerStudent: 3000 });
+    let again: RunningServer | null = null;
+    try {
+      const me = await local.signIn('24010001');
+      const picture = Buffer.concat([PNG, Buffer.alloc(1064)]); // 1,136 bytes
+      const save = (s: { call: typeof me.call }) =>
+        s.call('saveStudentUploads', uploadFields('Quota', 'About', picture));
+      assert.equal((await save(me)).status, 'Ok');
+      assert.equal((await save(me)).status, 'Ok');
+      const files = () => fs.readdirSync(path.join(local.dataDir, 'files')).length;
+      const full = await save(me);
+      assert.deepEqual(full, {
+        status: 'Error',
+        message:
+          'Your storage space is full: the file needs 1.1 KB and 0.7 KB of your 2.9 KB is left',
+      });
+      assert.equal(files(), 2);
+      // Another student has room of their own.
+      assert.equal((await save(await local.signIn('24010002'))).status, 'Ok');
+
+      // After a restart the files already stored still count.
+      await local.server.close();
+      again = await startServer(local.server.services.config);
+      const url = `${again.url}/api/json`;
+      const call = async (body: unknown) =>
+        (await (await fetch(url, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<
+          string,
+          any
+        >;
+      const token = (await call({ ...API_CREDENTIALS, method: 'apiAuthenticate' })).token;
+      const login = await call({
+        method: 'studentAuthenticate',
+        token,
+        loginId: '24010001',
+        password: PASSWORD,
+        deviceDetails: { deviceUUID: 'after-restart' },
+      });
+      const env = { token, loginToken: login.studentDetails.token, deviceToken: login.deviceToken };
+      const after = { call: (method: string, fields = {}) => call({ ...env, method, ...fields }) };
+      assert.match((await save(after)).message, /storage space is full/);
+      // Removing a pending upload makes room again.
+      const [top] = (await after.call('getStudentUploads')).uploadDetails;
+      assert.equal((await after.call('removeStudentUploads', { suId: top.suId })).status, 'Ok');
+      assert.equal((await save(after)).status, 'Ok');
+    } finally {
+      await again?.close();
+      fs.rmSync(local.dataDir, { recursive: true, force: true });
+    }
+  });
 
   it('removes only a pending upload of its owner, with its file', async () => {
     await t.riya.call('saveStudentUploads', uploadFields('To withdraw', 'About', PNG));

@@ -1,8 +1,6 @@
-import path from 'node:path';
-
 import { z } from 'zod';
 
-import { decodeUpload, storeUpload, type FileKind } from '../files';
+import { cleanFileName, decodeUpload, quotaRefusal, storeUpload, type FileKind } from '../files';
 import { defineMethod, fail, ok } from '../method';
 import { encodedText, idField, idOf, placementStudent, remarkOf } from './placementFields';
 
@@ -52,13 +50,20 @@ export default defineMethod({
       allowed: DOCUMENT_KINDS,
     });
     if (!upload.ok) return fail(upload.message);
-    const name = path.basename((req.selectedFileName ?? '').replace(/\\/g, '/')).trim();
+    const full = quotaRefusal(
+      ctx.db,
+      ctx.config.maxStoragePerStudent,
+      me.row.id,
+      upload.bytes.length,
+    );
+    if (full) return fail(full);
+    const name = cleanFileName(req.selectedFileName ?? '', `document.${upload.kind}`);
     const stored = storeUpload(ctx.config.dataDir, upload);
     ctx.db
       .prepare(
         `INSERT INTO placement_applications (student_id, job_id, salary_option, remark,
-           document_path, document_name, document_kind, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+           document_path, document_name, document_kind, document_bytes, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         me.row.id,
@@ -66,8 +71,9 @@ export default defineMethod({
         salary,
         remark.text,
         stored.urlPath,
-        name || `document.${upload.kind}`,
+        name,
         upload.kind,
+        upload.bytes.length,
         ctx.config.now(),
       );
     return ok({}, 'Job Application Saved Successfully');

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decodeUpload, storeUpload } from '../files';
+import { decodeUpload, quotaRefusal, storeUpload } from '../files';
 import { defineMethod, fail, ok } from '../method';
 import { UPLOAD_STATUS } from './uploadFields';
 
@@ -57,17 +57,21 @@ export default defineMethod({
       allowed: ['jpg', 'png'],
     });
     if (!picture.ok) return fail(picture.message);
+    const me = student!.studentId;
+    const full = quotaRefusal(db, config.maxStoragePerStudent, me, picture.bytes.length);
+    if (full) return fail(full);
 
     const stored = storeUpload(config.dataDir, picture);
     db.prepare(
-      `INSERT INTO uploads (student_id, title, description, design, stored_file, status,
-         action_remark, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, '', ?)`,
+      `INSERT INTO uploads (student_id, title, description, design, stored_file, stored_bytes,
+         status, action_remark, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?)`,
     ).run(
-      student!.studentId,
+      me,
       title,
       about,
       stored.urlPath,
       stored.name,
+      picture.bytes.length,
       UPLOAD_STATUS.pending,
       config.now(),
     );
