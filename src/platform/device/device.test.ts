@@ -90,13 +90,42 @@ describe('device info in the browser', () => {
   ])('%p', async (userAgent, expected) => {
     setAgent(userAgent);
     await expect(web.getDeviceInfo()).resolves.toEqual({
-      androidId: null,
+      androidId: expect.stringMatching(/^[0-9a-f]{32}$/),
       model: null,
       osBuildId: null,
       manufacturer: null,
       isDevice: false,
       ...expected,
     });
+  });
+
+  it('keeps one random id per browser, and one per page where storage is refused', () => {
+    const kept = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+    };
+    const setStorage = (value: unknown) =>
+      Object.defineProperty(globalThis, 'localStorage', { value, configurable: true });
+    setStorage(storage);
+    const first = web.browserId();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(web.browserId()).toBe(first);
+    // A value not of our making is replaced; a cleared storage gets a new id.
+    kept.set('velmora.browserId', '');
+    const second = web.browserId();
+    expect(second).not.toBe(first);
+    kept.clear();
+    expect(web.browserId()).not.toBe(second);
+    setStorage({
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    });
+    const unkept = web.browserId();
+    expect(unkept).toMatch(/^[0-9a-f]{32}$/);
+    expect(web.browserId()).toBe(unkept);
+    setStorage(undefined);
   });
 
   it('has no installed version', () => {
