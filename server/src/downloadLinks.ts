@@ -6,7 +6,7 @@ import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { hashToken, newToken } from './security';
 import { isSessionLive } from './sessions';
-import { downloadHeaders } from './static';
+import { downloadHeaders, sendFile } from './static';
 
 /** How long an address handed out by `getStudentDownloadPath` can be fetched. */
 export const DOWNLOAD_LINK_TTL_MS = 5 * 60 * 1000;
@@ -84,26 +84,12 @@ export function serveDownload(
     return sendText(res, 410, 'This download link has expired. Ask for the file again.');
   }
   const file = path.join(downloadsDir(config), path.basename(link.file_name));
-  let size: number;
-  try {
-    size = fs.statSync(file).size;
-  } catch {
-    return sendText(res, 404, 'No such download');
-  }
-  res.writeHead(200, {
+  if (!fs.existsSync(file)) return sendText(res, 404, 'No such download');
+  sendFile(req, res, file, 'no-store', {
     'Content-Type': mediaTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
     'Content-Disposition': `attachment; filename="${path.basename(file)}"`,
     'Content-Security-Policy': downloadHeaders['Content-Security-Policy'],
-    'Cache-Control': 'no-store',
     'Access-Control-Allow-Origin': '*',
     'X-Content-Type-Options': 'nosniff',
   });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  fs.createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
 }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from './db';
+import { percentDecode } from './percent';
 
 export type FileKind = 'jpg' | 'png' | 'pdf' | 'gif' | 'webp' | 'docx';
 
@@ -53,11 +54,9 @@ export function decodeUpload(
 
   let b64 = text;
   if (b64.includes('%')) {
-    try {
-      b64 = decodeURIComponent(b64);
-    } catch {
-      return { ok: false, message: 'The file is not valid Base64' };
-    }
+    const decoded = percentDecode(b64);
+    if (decoded === null) return { ok: false, message: 'The file is not valid Base64' };
+    b64 = decoded;
   }
   b64 = b64.replace(/^data:[\w.+/-]+;base64,/, '').replace(/\s+/g, '');
   if (b64 === '') return { ok: false, message: 'The file is empty' };

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { percentDecode } from './percent';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -91,12 +93,8 @@ export const downloadHeaders: Readonly<Record<string, string>> = {
  * backslashes, NUL bytes). Empty and `.` segments are dropped.
  */
 export function urlSegments(urlPath: string): string[] | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
+  const decoded = percentDecode(urlPath);
+  if (decoded === null) return null;
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
   const segments = decoded.split('/').filter((s) => s !== '' && s !== '.');
   if (segments.some((s) => s === '..')) return null;

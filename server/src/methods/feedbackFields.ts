@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { percentDecode, percentEncode } from '../percent';
 
 /** The types a student may raise, as the app offers them. */
 export const FEEDBACK_TYPES = [
@@ -27,20 +28,6 @@ export const STUDENT_SIDE = '1';
 export const INSTITUTE_SIDE = '2';
 
 export const MAX_MESSAGE_CHARS = 2000;
-
-/** The app's encoding of free text: every byte outside A-Z a-z 0-9 - _ . ! ~ * ' ( ) escaped. */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(text);
-}
-
-/** The text of a percent-encoded field, or null when it is not valid percent-encoded UTF-8. */
-export function percentDecode(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

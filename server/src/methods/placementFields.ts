@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { Db } from '../db';
 import { fail, type MethodContext, type MethodResult } from '../method';
+import { percentDecode } from '../percent';
 import { absoluteUrl, findStudent, type StudentRow } from '../records';
 
 export const PLACEMENT_CLOSED = 'The placement module is not open for you yet';
@@ -26,11 +27,7 @@ export function idOf(value: string | number | null | undefined): number | null {
  */
 export function decodedText(value: string | null | undefined): string | null {
   if (value === undefined || value === null || value === 'null') return null;
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return null;
-  }
+  return percentDecode(value);
 }
 
 /** The signed-in student when the placement module is open to them, or the refusal. */

@@ -2,21 +2,13 @@ import { z } from 'zod';
 
 import { decodeUpload, quotaRefusal, storeUpload } from '../files';
 import { defineMethod, fail, ok } from '../method';
+import { percentDecode } from '../percent';
 import { UPLOAD_STATUS } from './uploadFields';
 
 export const UPLOAD_SAVED = 'Your Upload Creativity Saved Successfully';
 
 const TITLE_MAX = 200;
 const ABOUT_MAX = 4000;
-
-/** Percent-decoded text, or null when the text is not well-formed percent-encoding. */
-function percentDecoded(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Saves a new upload: the title as typed, the percent-encoded description and the
@@ -44,7 +36,7 @@ export default defineMethod({
     if (title.length > TITLE_MAX)
       return fail(`The title is too long (at most ${TITLE_MAX} characters)`);
 
-    const about = percentDecoded(req.aboutDesign ?? '');
+    const about = percentDecode(req.aboutDesign ?? '');
     if (about === null) return fail('The description could not be read. Please type it again.');
     if (about.trim() === '' || about === 'null') return fail('Please Write About Design');
     if (about.length > ABOUT_MAX) {
