@@ -60,7 +60,7 @@ export function fontFaceRules(fontFiles) {
     .map((file) => {
       const family = path.basename(file).split('.')[0];
       const url = `/${file.split(path.sep).join('/')}`;
-      return `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:swap}`;
+      return `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap}`;
     })
     .join('\n');
 }
@@ -71,7 +71,7 @@ const CONTENT_TYPES = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 

@@ -11,6 +11,7 @@ import buildSettings from './buildSettings.cjs';
 import { captureFirstScreen, fontFaceRules, withFirstScreen } from './firstScreen.mjs';
 import { precompressDir } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { convertWebFonts } from './webFonts.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, 'dist', 'web');
@@ -29,6 +30,7 @@ const sources = [
   'scripts/firstScreen.mjs',
   'scripts/serviceWorker.mjs',
   'scripts/precompress.mjs',
+  'scripts/webFonts.mjs',
 ];
 
 /**
@@ -110,7 +112,7 @@ export function withFontPreloads(html, fontFiles) {
   const links = firstFaceFiles(fontFiles)
     .map(
       (file) =>
-        `<link rel="preload" as="font" type="font/ttf" crossorigin href="/${file.split(path.sep).join('/')}" />`,
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file.split(path.sep).join('/')}" />`,
     )
     .join('');
   return links && html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : html;
@@ -122,7 +124,7 @@ function fontFiles(outDir) {
   if (!fs.existsSync(fontDir)) return [];
   return fs
     .readdirSync(fontDir)
-    .filter((name) => name.endsWith('.ttf'))
+    .filter((name) => name.endsWith('.woff2'))
     .map((name) => path.relative(outDir, path.join(fontDir, name)));
 }
 
@@ -160,6 +162,8 @@ export async function buildWeb({
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
+  // The fonts as WOFF2 before anything reads them (the drawn copy, the preloads, the worker).
+  await convertWebFonts(outDir, root);
   // Taken from the page as exported, before anything is added to it.
   await addFirstScreen(outDir, stdio === 'inherit' ? console.log : () => undefined);
   addFontPreloads(outDir);

@@ -39,6 +39,14 @@ describe('web build stale check', () => {
       true,
     );
     assert.match(bundleText(outDir), /127\.0\.0\.1:18101/);
+    // The browser gets the fonts as WOFF2 only, and the scripts name those files.
+    const fonts = fs.readdirSync(path.join(outDir, 'assets'), { recursive: true }).map(String);
+    assert.deepEqual(
+      fonts.filter((name) => name.endsWith('.ttf')),
+      [],
+    );
+    const boldFile = fonts.find((name) => /Roboto-Bold\.\w+\.woff2$/.test(name));
+    assert.ok(boldFile && bundleText(outDir).includes(path.basename(boldFile)));
     assert.equal(staleReason({ outDir, env: first }), null);
     // Where a browser is at hand, the page comes with the welcome screen drawn in.
     if (findChromium()) {
@@ -75,7 +83,7 @@ describe('web build stale check', () => {
 describe('font preloads', () => {
   const html = '<html><head><title>Velmora</title></head><body></body></html>';
   const fonts = ['Bold', 'Medium', 'Regular', 'Thin'].map(
-    (face) => `assets/assets/fonts/Roboto/Roboto-${face}.0123abcd.ttf`,
+    (face) => `assets/assets/fonts/Roboto/Roboto-${face}.0123abcd.woff2`,
   );
 
   it("preloads the welcome screen's faces only, once", () => {
@@ -84,8 +92,8 @@ describe('font preloads', () => {
     assert.deepEqual(
       links.map((link) => /href="([^"]+)"/.exec(link)?.[1]),
       [
-        '/assets/assets/fonts/Roboto/Roboto-Bold.0123abcd.ttf',
-        '/assets/assets/fonts/Roboto/Roboto-Medium.0123abcd.ttf',
+        '/assets/assets/fonts/Roboto/Roboto-Bold.0123abcd.woff2',
+        '/assets/assets/fonts/Roboto/Roboto-Medium.0123abcd.woff2',
       ],
     );
     // Fonts are fetched in CORS mode; a preload without `crossorigin` would be fetched twice.
