@@ -6,6 +6,12 @@ import crypto from 'node:crypto';
 export const FIRST_SCREEN_ID = 'first-screen';
 export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
 
+/** The page's element that lists the app's scripts, which the inline script asks for. */
+export const APP_SCRIPTS_META = 'app-scripts';
+
+/** Longest wait for the copy's pictures before the app's scripts are asked for. */
+const PICTURE_WAIT_MS = 1000;
+
 /** Windows this wide or wider show the centred column; the copy is of the phone's layout. */
 const WIDE_WINDOW = 1024;
 
@@ -14,8 +20,27 @@ const WIDE_WINDOW = 1024;
  * the text must stay exactly as it is written here.
  */
 export const FIRST_SCREEN_SCRIPT = `(function () {
+  // The app's scripts, in their order; asked for at once unless the copy stays, and then once
+  // the copy's pictures are in, so on a slow network they do not hold up the screen shown.
+  var started = false;
+  function startApp() {
+    if (started) return;
+    started = true;
+    var list = document.querySelector('meta[name="${APP_SCRIPTS_META}"]');
+    var sources = list ? list.getAttribute('content').split(' ') : [];
+    for (var i = 0; i < sources.length; i++) {
+      if (!sources[i]) continue;
+      var script = document.createElement('script');
+      script.src = sources[i];
+      script.async = false;
+      document.head.appendChild(script);
+    }
+  }
   var copy = document.getElementById('${FIRST_SCREEN_ID}');
-  if (!copy) return;
+  if (!copy) {
+    startApp();
+    return;
+  }
   var keep = false;
   var dark = false;
   try {
@@ -30,19 +55,39 @@ export const FIRST_SCREEN_SCRIPT = `(function () {
     copy.remove();
     var style = document.getElementById('${FIRST_SCREEN_STYLE_ID}');
     if (style) style.remove();
+    startApp();
     return;
   }
-  var other = copy.querySelector(dark ? '[data-scheme="light"]' : '[data-scheme="dark"]');
-  if (other) other.remove();
-  // Pressed before the app has taken over: the address becomes the login screen's, which the
-  // app opens when it starts; the copy stays until then.
+  // Each scheme's copy waits in a template, so the pictures of the other are never fetched.
+  var chosen = copy.querySelector(dark ? 'template[data-scheme="dark"]' : 'template[data-scheme="light"]');
+  if (chosen) copy.appendChild(chosen.content);
+  var templates = copy.querySelectorAll('template');
+  for (var i = 0; i < templates.length; i++) templates[i].remove();
+  // Pressed before the app has taken over: the button stays pressed and the address becomes
+  // the login screen's, which the app opens when it starts; the copy stays until then.
   function press(event) {
     var target = event.target;
-    if (!target.closest || !target.closest('[role="button"]')) return;
+    var button = target.closest && target.closest('[role="button"]');
+    if (!button) return;
     if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
+    button.setAttribute('data-pressed', '');
     if (location.pathname !== '/login') history.pushState(null, '', '/login');
   }
+  var pictures = copy.querySelectorAll('img');
+  var waiting = 0;
+  function pictureDone() {
+    waiting -= 1;
+    if (waiting <= 0) startApp();
+  }
+  for (var p = 0; p < pictures.length; p++) {
+    if (pictures[p].complete) continue;
+    waiting += 1;
+    pictures[p].addEventListener('load', pictureDone);
+    pictures[p].addEventListener('error', pictureDone);
+  }
+  if (waiting === 0) startApp();
+  else setTimeout(startApp, ${PICTURE_WAIT_MS});
   copy.addEventListener('click', press);
   copy.addEventListener('keydown', press);
 })();`;

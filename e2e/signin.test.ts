@@ -58,27 +58,34 @@ describe('sign-in walk', () => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
     }));
 
-  it('fetches the rest of the app while the welcome screen is shown', (t) =>
+  it('fetches the login screen behind the welcome screen, and the shell behind the login screen', (t) =>
     walk(t, async (page) => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
       // The page starts without the code of the login screen and the shell ...
       const startPage = await page.evaluate(() => fetch('/').then((answer) => answer.text()));
       assert.doesNotMatch(startPage, /signInScreenSet-|AuthNavigation-/);
-      // ... and, before anybody presses "Sign In", fetches both behind the welcome screen.
-      await page.waitForFunction(
-        () => {
-          const fetched = performance
-            .getEntriesByType('resource')
-            .map((entry) => new URL(entry.name).pathname);
-          return [/\/signInScreenSet-[^/]*\.js$/, /\/AuthNavigation-[^/]*\.js$/].every((chunk) =>
-            fetched.some((path) => chunk.test(path)),
-          );
-        },
-        undefined,
-        { timeout: 10_000 },
+      const fetched = (chunk: RegExp) =>
+        page.waitForFunction(
+          (source) =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => new RegExp(source).test(new URL(entry.name).pathname)),
+          chunk.source,
+          { timeout: 10_000 },
+        );
+      // ... fetches the login screen's behind the welcome screen, but not yet the shell's ...
+      await fetched(/\/signInScreenSet-[^/]*\.js$/);
+      await page.waitForTimeout(500);
+      const shellSoFar = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('AuthNavigation-')),
       );
+      assert.equal(shellSoFar, false);
+      // ... and the shell's once the login screen shows, before anybody signs in.
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      await fetched(/\/AuthNavigation-[^/]*\.js$/);
     }));
 
   it('shows the welcome screen drawn into the page before the scripts run, and only there', (t) =>
@@ -93,7 +100,14 @@ describe('sign-in walk', () => {
       await page.route('**/_expo/**', (route) => route.abort());
       await page.goto(`${h.url}/`);
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
-      assert.equal(await copyOf(page).locator('[data-scheme]').count(), 1);
+      assert.equal(await copyOf(page).locator('template').count(), 0);
+      assert.equal(await copyOf(page).locator(':scope > div').count(), 1);
+      // Nothing of the other scheme's copy is fetched: its header picture stays on the server.
+      const pictures = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name),
+      );
+      assert.ok(pictures.some((name) => /img_top\.\w+\.png$/.test(name)));
+      assert.ok(!pictures.some((name) => name.includes('img_top_dark')));
       // Another address, or a tab that has a session, gets no copy of the welcome screen.
       await page.goto(`${h.url}/login`);
       assert.equal(await copyOf(page).count(), 0);
@@ -119,6 +133,8 @@ describe('sign-in walk', () => {
       await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
       await page.getByRole('button', { name: 'Sign In', exact: true }).click({ noWaitAfter: true });
       await page.waitForFunction(() => location.pathname === '/login');
+      // The press shows on the copy's button until the app has opened the login screen.
+      assert.equal(await copyOf(page).locator('[role="button"][data-pressed]').count(), 1);
       release();
       await expect.visible(page.getByPlaceholder('Enter Login Id'), 20_000);
       await expect.hidden(copyOf(page));

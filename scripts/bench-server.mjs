@@ -332,13 +332,15 @@ async function listReads(env) {
 /** The files a first visit loads: the page, its scripts, and one font. */
 function webFiles() {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const listed = /<meta name="app-scripts" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...listed.filter(Boolean), ...tags];
   const fonts = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.ttf')) fonts.push(`/${path.relative(webDir, full)}`);
+      else if (/\.(ttf|woff2)$/.test(entry.name)) fonts.push(`/${path.relative(webDir, full)}`);
     }
   };
   walk(path.join(webDir, 'assets'));

@@ -8,14 +8,19 @@
  *
  * - web JS before the first screen (raw, gzip) and the JS the signed-in part adds;
  * - the Android bundle;
- * - time to the first screen ("WELCOME !" / the blank app's text), and to the app's own welcome
- *   screen (the copy drawn into the page at export taken away, the app's scripts in charge);
+ * - the first paint (the browser's paint timing: the drawn copy of the welcome screen / the blank
+ *   app's text), the app's own welcome screen (the copy taken away, the app's scripts in charge),
+ *   and the time until that screen answers a press ("Sign In" pressed as soon as it is there,
+ *   until the login screen shows); the longest task after the first paint;
+ * - Lighthouse's mobile audit (median of BENCH_LIGHTHOUSE_RUNS, default 3): the welcome screen
+ *   beside the blank app, and a signed-in cold reload;
  * - the signed-in path: pressing "Sign In" until Home shows its greeting;
  * - the notification list of a student with 2,000 notifications: frames over 50 ms while it
  *   scrolls.
  *
  * Asserts nothing. Usage: npm run bench   (BENCH_RUNS=12 loads and BENCH_LIST_RUNS=3 list
- * scrolls by default; Chromium from PATH or CHROMIUM_PATH; runs offline)
+ * scrolls by default; Chromium from PATH or CHROMIUM_PATH; runs offline). BENCH_WEB_DIR serves
+ * that web export instead of building dist/web (another build of the app, for an A/B).
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -34,6 +39,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './chromium.mjs';
+import { describe as describeAudit, openLighthouse, summarise } from './lighthouse.mjs';
 import { loadConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db.ts';
 import { insertNotification } from '../server/src/records.ts';
@@ -60,6 +66,7 @@ const LIST_CAP_MS = 180_000;
 const LIST_STALL_MS = 5_000;
 const LIST_SETTLE_MS = 1_000;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 
 const exportEnv = { ...defaultBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -144,11 +151,18 @@ const rawSize = (path) => statSync(path).size;
 const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const sum = (paths, size) => paths.reduce((total, path) => total + size(path), 0);
 
-/** JS the browser loads before the first screen (the scripts of index.html) and all of it. */
+/** The scripts a page starts: its script tags and the app's scripts listed for its inline script. */
+function pageScripts(html) {
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const listed = /<meta name="app-scripts" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
+  return [...listed.filter(Boolean), ...tags];
+}
+
+/** JS the browser loads before the first screen (the scripts index.html starts) and all of it. */
 function webSizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
-    join(dist, decodeURIComponent(m[1]).replace(/^\//, '')),
+  const initial = pageScripts(html).map((src) =>
+    join(dist, decodeURIComponent(src).replace(/^\//, '')),
   );
   const all = filesUnder(join(dist, '_expo'), (path) => path.endsWith('.js'));
   return {
@@ -198,6 +212,19 @@ async function startBackEnd(dataDir, dir) {
 async function openPage(browser, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  // Long tasks from the start, read against the first paint.
+  await page.addInitScript(() => {
+    window.__benchLongTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long task timing in this browser
+    }
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, close: () => context.close() };
@@ -221,16 +248,38 @@ async function waitForText(page, text, timeout, { ownScreen = false } = {}) {
   return handle.jsonValue();
 }
 
+/**
+ * The page's first contentful paint by the browser's own paint timing, in milliseconds since
+ * navigation start (a per-frame check cannot run while the main thread evaluates the scripts).
+ */
+async function firstPaint(page) {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    undefined,
+    { timeout: FIRST_SCREEN_TIMEOUT_MS },
+  );
+  return handle.jsonValue();
+}
+
+/** The longest task that started after `since` and before now, in milliseconds (0: none). */
+const longestTaskAfter = (page, since) =>
+  page.evaluate(
+    (from) =>
+      Math.max(0, ...window.__benchLongTasks.filter((t) => t.start >= from).map((t) => t.duration)),
+    since,
+  );
+
 /** Milliseconds since navigation start until the app has drawn its own welcome screen. */
 const waitForOwnScreen = (page) =>
   waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS, { ownScreen: true });
 
-/** Loads the blank app: time to its text. */
+/** Loads the blank app: its first paint, and its text seen by the per-frame check. */
 async function blankLoad(browser, url, rate) {
   const { page, close } = await openPage(browser, rate);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    return await waitForText(page, BLANK_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    const shown = await waitForText(page, BLANK_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    return { paint: await firstPaint(page), shown };
   } finally {
     await close();
   }
@@ -250,10 +299,17 @@ async function appLoad(browser, url, rate) {
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const firstScreen = await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS);
+    const firstScreen = await firstPaint(page);
     const ownScreen = await waitForOwnScreen(page);
     const startJs = [...js.values()].reduce((a, b) => a + b, 0);
+    // Pressed as soon as the app's own screen is there: when does the login screen answer?
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByPlaceholder('Enter Login Id').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    const pressAnswered = await page.evaluate(() => performance.now());
+    // The code fetched behind the login screen arrives and runs while the student types.
+    await page.waitForTimeout(rate * 500);
+    const longestTask = await longestTaskAfter(page, firstScreen);
     await page.getByPlaceholder('Enter Login Id').fill(BENCH_LOGIN);
     await page.getByPlaceholder('Enter Password').fill('demo1234');
     await page.evaluate(() => {
@@ -275,10 +331,44 @@ async function appLoad(browser, url, rate) {
       // did not reach Home in time: counted as a miss
     }
     const allJs = [...js.values()].reduce((a, b) => a + b, 0);
-    return { firstScreen, ownScreen, signIn, startJs, signedInJs: allJs - startJs };
+    const reload = signIn == null ? null : await coldReload(page);
+    return {
+      reload,
+      firstScreen,
+      ownScreen,
+      pressAnswered,
+      longestTask,
+      signIn,
+      startJs,
+      signedInJs: allJs - startJs,
+    };
   } finally {
     await close();
   }
+}
+
+/**
+ * A signed-in cold reload: the browser's cache, the service worker and its caches cleared, the
+ * page loaded again in the same tab (which keeps its session). Resolves to the first paint and
+ * the moment the shell's header (its menu button) is drawn, since navigation start.
+ */
+async function coldReload(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) {
+      await registration.unregister();
+    }
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload({ waitUntil: 'commit' });
+  const shell = await page.waitForFunction(
+    () => (document.querySelector('[aria-label="Open menu"]') ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: SIGN_IN_TIMEOUT_MS },
+  );
+  return { paint: await firstPaint(page), shell: await shell.jsonValue() };
 }
 
 /**
@@ -456,6 +546,52 @@ function printListRuns(runs) {
     console.log(`    ${failed} run(s) not measured (${runs.find((run) => run?.error)?.error})`);
 }
 
+/** Lighthouse's mobile audits, interleaved: the app's and the blank app's first visits, and the app's signed-in cold reload. */
+async function lighthouseRuns(chromiumPath, appUrl, blankUrl) {
+  const runs = { app: [], blank: [], signedIn: [] };
+  if (LIGHTHOUSE_RUNS <= 0) return null;
+  const { audit, close } = await openLighthouse(chromiumPath);
+  const signedIn = { login: BENCH_LOGIN, password: 'demo1234', greeting: HOME_GREETING };
+  const attempt = (promise) => promise.catch((error) => ({ error: error.message.split('\n')[0] }));
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const order = i % 2 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const which of order) {
+        runs[which].push(await attempt(audit(which === 'app' ? appUrl : blankUrl)));
+      }
+      runs.signedIn.push(await attempt(audit(appUrl, { signedIn })));
+      process.stdout.write(`  lighthouse ${i + 1}/${LIGHTHOUSE_RUNS}\r`);
+    }
+  } finally {
+    await close();
+  }
+  return runs;
+}
+
+/** The Lighthouse figures: medians, and the welcome screen's TBT against the blank app's. */
+function printLighthouse(runs) {
+  console.log('');
+  console.log(`Lighthouse ${LIGHTHOUSE_RUNS}x, mobile (simulated slow 4G, 4x CPU), median:`);
+  const labels = { app: 'welcome screen', blank: 'blank app', signedIn: 'signed-in cold reload' };
+  const summaries = {};
+  for (const [which, label] of Object.entries(labels)) {
+    const done = runs[which].filter((run) => !run.error);
+    const failed = runs[which].find((run) => run.error);
+    if (failed)
+      console.log(
+        `  ${label}: ${runs[which].length - done.length} run(s) failed (${failed.error})`,
+      );
+    if (done.length === 0) continue;
+    summaries[which] = summarise(done);
+    console.log(describeAudit(label, summaries[which]));
+  }
+  if (summaries.app && summaries.blank && summaries.blank.tbt) {
+    console.log(
+      `  welcome TBT / blank TBT: ${(summaries.app.tbt / summaries.blank.tbt).toFixed(2)}x`,
+    );
+  }
+}
+
 async function timings(chromiumPath, appUrl, blankUrl) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
@@ -466,7 +602,20 @@ async function timings(chromiumPath, appUrl, blankUrl) {
   const results = Object.fromEntries(
     SLOWDOWNS.map((rate) => [
       rate,
-      { app: [], own: [], blank: [], signIn: [], misses: 0, startJs: [], signedInJs: [] },
+      {
+        app: [],
+        own: [],
+        press: [],
+        longTask: [],
+        reloadPaint: [],
+        reloadShell: [],
+        blank: [],
+        blankShown: [],
+        signIn: [],
+        misses: 0,
+        startJs: [],
+        signedInJs: [],
+      },
     ]),
   );
   try {
@@ -480,12 +629,22 @@ async function timings(chromiumPath, appUrl, blankUrl) {
           const a = await appLoad(browser, appUrl, rate);
           r.app.push(a.firstScreen);
           r.own.push(a.ownScreen);
+          r.press.push(a.pressAnswered);
+          r.longTask.push(a.longestTask);
+          if (a.reload) {
+            r.reloadPaint.push(a.reload.paint);
+            r.reloadShell.push(a.reload.shell);
+          }
           r.startJs.push(a.startJs);
           r.signedInJs.push(a.signedInJs);
           if (a.signIn == null) r.misses++;
           else r.signIn.push(a.signIn);
         };
-        const loadBlank = async () => r.blank.push(await blankLoad(browser, blankUrl, rate));
+        const loadBlank = async () => {
+          const b = await blankLoad(browser, blankUrl, rate);
+          r.blank.push(b.paint);
+          r.blankShown.push(b.shown);
+        };
         if (i % 2) {
           await loadApp();
           await loadBlank();
@@ -507,7 +666,7 @@ async function timings(chromiumPath, appUrl, blankUrl) {
       }
       process.stdout.write(`  list scroll ${i + 1}/${LIST_RUNS}\r`);
     }
-    return { results, lists };
+    return { results, lists, lighthouse: await lighthouseRuns(chromiumPath, appUrl, blankUrl) };
   } finally {
     await browser.close();
   }
@@ -525,7 +684,9 @@ async function main() {
       blankAndroid: join(work, 'blank-android'),
     };
     console.log('Exporting the app and a blank app for web and Android ...');
+    const appWebDir = process.env.BENCH_WEB_DIR ? resolve(process.env.BENCH_WEB_DIR) : webDir;
     if (
+      !process.env.BENCH_WEB_DIR &&
       !(await ensureWebBuild({
         env: defaultBuildEnv(),
         stdio: 'ignore',
@@ -539,11 +700,11 @@ async function main() {
     await precompressDir(out.blankWeb);
     exportApp(blankDir, 'android', out.blankAndroid);
 
-    const appWeb = webSizes(webDir);
+    const appWeb = webSizes(appWebDir);
     const blankWeb = webSizes(out.blankWeb);
     const appAndroid = androidBundleSize(out.appAndroid);
     const blankAndroid = androidBundleSize(out.blankAndroid);
-    const chunks = filesUnder(join(webDir, '_expo'), (path) => path.endsWith('.js'))
+    const chunks = filesUnder(join(appWebDir, '_expo'), (path) => path.endsWith('.js'))
       .filter((path) => !appWeb.initial.includes(path))
       .map((path) => ({ name: path.split('/').pop(), raw: rawSize(path), gzip: gzipSize(path) }))
       .sort((a, b) => b.gzip - a.gzip);
@@ -551,7 +712,7 @@ async function main() {
     let measured = null;
     const chromiumPath = findChromium();
     if (chromiumPath) {
-      const app = await startBackEnd(join(work, 'app-data'), webDir);
+      const app = await startBackEnd(join(work, 'app-data'), appWebDir);
       servers.push(app);
       const blank = await startBackEnd(join(work, 'blank-data'), out.blankWeb);
       servers.push(blank);
@@ -574,8 +735,13 @@ async function main() {
     if (measured) {
       for (const rate of SLOWDOWNS) {
         const r = measured.results[rate];
-        rows.push([`first screen at ${rate}x CPU, median`, median(r.app), median(r.blank), ms]);
-        rows.push([`app's own screen at ${rate}x, median`, median(r.own), median(r.blank), ms]);
+        rows.push([`first paint at ${rate}x CPU, median`, median(r.app), median(r.blank), ms]);
+        rows.push([
+          `app's own screen at ${rate}x, median`,
+          median(r.own),
+          median(r.blankShown),
+          ms,
+        ]);
       }
     }
     printTable(rows);
@@ -591,15 +757,25 @@ async function main() {
         const [low, high] = ratioInterval(r.app, r.blank);
         console.log('');
         console.log(`At ${rate}x CPU (${RUNS} runs, median [min–max]):`);
-        console.log(`  first screen, app:   ${spread(r.app)}`);
-        console.log(`  first screen, blank: ${spread(r.blank)}`);
+        console.log(`  first paint (paint timing), app's drawn copy: ${spread(r.app)}`);
+        console.log(`  first paint (paint timing), blank:            ${spread(r.blank)}`);
         console.log(
           `  app / blank: ${(median(r.app) / median(r.blank)).toFixed(2)}x (95 % interval ${low.toFixed(2)}–${high.toFixed(2)})`,
         );
-        const [ownLow, ownHigh] = ratioInterval(r.own, r.blank);
+        const [ownLow, ownHigh] = ratioInterval(r.own, r.blankShown);
         console.log(`  the app's own welcome screen (the drawn copy taken away): ${spread(r.own)}`);
+        console.log(`  the blank app's text, by the same per-frame check: ${spread(r.blankShown)}`);
         console.log(
-          `  own screen / blank: ${(median(r.own) / median(r.blank)).toFixed(2)}x (95 % interval ${ownLow.toFixed(2)}–${ownHigh.toFixed(2)})`,
+          `  own screen / blank: ${(median(r.own) / median(r.blankShown)).toFixed(2)}x (95 % interval ${ownLow.toFixed(2)}–${ownHigh.toFixed(2)})`,
+        );
+        console.log(
+          `  "Sign In" pressed on the app's own screen → login screen drawn, since navigation start: ${spread(r.press)}`,
+        );
+        console.log(
+          `  longest task after the first paint (until the login screen's code has run): ${spread(r.longTask)}`,
+        );
+        console.log(
+          `  signed-in cold reload (cache and worker cleared): first paint ${spread(r.reloadPaint)}, shell header ${spread(r.reloadShell)}`,
         );
         console.log(
           `  Sign In pressed → "${HOME_GREETING}": ${spread(r.signIn)}` +
@@ -611,6 +787,7 @@ async function main() {
         printListRuns(measured.lists[rate]);
       }
     }
+    if (measured?.lighthouse) printLighthouse(measured.lighthouse);
     console.log('');
     console.log(`web chunks: app ${appWeb.chunks}, blank ${blankWeb.chunks}`);
   } finally {

@@ -10,6 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {
+  APP_SCRIPTS_META,
   FIRST_SCREEN_ID,
   FIRST_SCREEN_SCRIPT,
   FIRST_SCREEN_STYLE_ID,
@@ -24,10 +25,14 @@ import { findChromium } from './chromium.mjs';
 /** Text that may stand inside a `<style>` element. */
 const styleText = (css) => css.replace(/<\/(style)/gi, '<\\/$1');
 
+/** The app's own script tags as the export writes them. */
+const APP_SCRIPT_TAG = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
+
 /**
  * index.html with the copy of the first screen: its styles (and `fontFaces` rules) before
- * `</head>`, the markup and the inline script after `<div id="root"></div>`. Unchanged when
- * the copy is there already or the page has no root element.
+ * `</head>`, the markup and the inline script after `<div id="root"></div>`. The app's script
+ * tags become a list in the head that the inline script asks for (see FIRST_SCREEN_SCRIPT).
+ * Unchanged when the copy is there already or the page has no root element.
  * @param {string} html
  * @param {FirstScreenCopy} copy
  * @param {string} [fontFaces]
@@ -40,17 +45,23 @@ export function withFirstScreen(html, copy, fontFaces = '') {
     fontFaces,
     `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;display:flex}`,
     `#${FIRST_SCREEN_ID}>div{display:flex;flex:1}`,
-    `#${FIRST_SCREEN_ID}>[data-scheme="dark"]{display:none}`,
-    `@media (prefers-color-scheme: dark){#${FIRST_SCREEN_ID}>[data-scheme="light"]{display:none}#${FIRST_SCREEN_ID}>[data-scheme="dark"]{display:flex}}`,
+    // The button's pressed look (the app's own is 0.8 opacity) once a press was taken.
+    `#${FIRST_SCREEN_ID} [data-pressed]{opacity:0.8}`,
     copy.css,
   ].join('\n');
   const markup =
     `<div id="${FIRST_SCREEN_ID}">` +
-    `<div data-scheme="light">${copy.light}</div>` +
-    `<div data-scheme="dark">${copy.dark}</div>` +
+    `<template data-scheme="light"><div>${copy.light}</div></template>` +
+    `<template data-scheme="dark"><div>${copy.dark}</div></template>` +
     `</div><script>${FIRST_SCREEN_SCRIPT}</script>`;
+  const scripts = Array.from(html.matchAll(APP_SCRIPT_TAG), (m) => m[1]);
+  const list = `<meta name="${APP_SCRIPTS_META}" content="${scripts.join(' ')}" />`;
   return html
-    .replace('</head>', `<style id="${FIRST_SCREEN_STYLE_ID}">${styleText(css)}</style></head>`)
+    .replace(APP_SCRIPT_TAG, '')
+    .replace(
+      '</head>',
+      `${list}<style id="${FIRST_SCREEN_STYLE_ID}">${styleText(css)}</style></head>`,
+    )
     .replace(root, `${root}${markup}`);
 }
 

@@ -105,7 +105,7 @@ describe('font preloads', () => {
 
 describe('the welcome screen drawn into the page', () => {
   const html =
-    '<html><head><title>Velmora</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+    '<html><head><title>Velmora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/a.js" defer></script><script src="/_expo/static/js/web/b.js" defer></script><script src="/register-sw.js" defer></script></body></html>';
   const copy = {
     light: '<div>WELCOME !</div>',
     dark: '<div>WELCOME !</div>',
@@ -117,7 +117,13 @@ describe('the welcome screen drawn into the page', () => {
     assert.equal(withFirstScreen(once, copy), once);
     assert.ok(once.indexOf('id="first-screen-style"') < once.indexOf('</head>'));
     assert.ok(once.indexOf('<div id="root"></div><div id="first-screen">') > 0);
-    assert.ok(once.indexOf('id="first-screen"') < once.indexOf('src="/a.js"'));
+    // The app's scripts are listed for the inline script, in their order, and no longer tags.
+    assert.match(
+      once,
+      /<meta name="app-scripts" content="\/_expo\/static\/js\/web\/a\.js \/_expo\/static\/js\/web\/b\.js" \/>/,
+    );
+    assert.doesNotMatch(once, /<script src="\/_expo/);
+    assert.match(once, /<script src="\/register-sw\.js" defer>/);
     const inline = /<script>([\s\S]*?)<\/script>/.exec(once)?.[1] ?? '';
     const hash = crypto.createHash('sha256').update(inline, 'utf8').digest('base64');
     assert.equal(hash, FIRST_SCREEN_SCRIPT_HASH);

@@ -25,7 +25,7 @@ import { Navigation } from './navigation/Navigation';
 import { fetchSignedInShell } from './navigation/SignedInShell';
 import { fetchSignInScreens } from './navigation/SignInScreens';
 import { dropDrawnFirstScreen, preloadDrawnPictures } from './platform/firstScreen';
-import { loadFontFace } from './platform/fonts';
+import { loadFontFace, registerFontFace } from './platform/fonts';
 import { installFocusRing } from './platform/keyboard';
 import { settleWithin } from './platform/settleWithin';
 import { AlertHost } from './ui/AlertHost';
@@ -216,11 +216,14 @@ export default function App() {
     const timer = setTimeout(hideSplash, SPLASH_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [ready]);
-  // The faces the first screen does not draw load once it is painted, without holding it.
+  // The faces the first screen does not draw are added once it is painted, without holding it.
   useEffect(() => {
     if (!ready) return;
     const rest = ALL_FACES.filter((name) => !firstFaces.current.includes(name));
-    return afterPaint(() => void loadFaces(rest));
+    // In the browser they are fetched when a text first draws in them.
+    return afterPaint(() => {
+      for (const name of rest) registerFontFace(name, FONT_FACES[name]);
+    });
   }, [ready]);
 
   if (!ready) return null;

@@ -24,6 +24,19 @@ function stackStart(route: string | null | undefined): SignInRoute {
   return route && isSignInRoute(route) ? route : 'welcome';
 }
 
+/**
+ * The signed-in shell's code is fetched behind the screens after the welcome screen (login,
+ * password recovery), so "Sign In" does not wait for it, and the welcome screen's start does
+ * not carry its evaluation.
+ */
+function fetchShellBehind({ route }: { route: { name: string } }) {
+  return {
+    focus: () => {
+      if (route.name !== 'welcome') preloadSignedInShell();
+    },
+  };
+}
+
 interface NavigationProps {
   /** The route decided at start; the stack opens there when it is one of its routes. */
   initialRouteName?: string | null;
@@ -45,17 +58,8 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   // which says why; the app token is still stored.
   if (!isAuth && sessionEnded && firstStackRoute !== 'login') setFirstStackRoute('login');
 
-  // While the sign-in screens are on show, the rest of them and then the shell are fetched
-  // behind them, so neither "Sign In" waits for its screen.
-  useEffect(() => {
-    if (isAuth) return undefined;
-    const cancelScreens = preloadSignInScreens();
-    const cancelShell = preloadSignedInShell();
-    return () => {
-      cancelScreens();
-      cancelShell();
-    };
-  }, [isAuth]);
+  // While the welcome screen is on show, the login screen's code is fetched behind it.
+  useEffect(() => (isAuth ? undefined : preloadSignInScreens()), [isAuth]);
 
   if (isAuth) {
     return (
@@ -70,6 +74,7 @@ export function Navigation({ initialRouteName }: NavigationProps) {
       initialRouteName={firstStackRoute}
       screenLayout={webScreenLayout}
       screenOptions={{ headerShown: false }}
+      screenListeners={fetchShellBehind}
     >
       <Stack.Screen name="welcome" component={WelcomeScreen} />
       <Stack.Screen name="login" component={LoginScreen} />

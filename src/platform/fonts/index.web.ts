@@ -13,3 +13,13 @@ export async function loadFontFace(name: string, source: number): Promise<void> 
   (document.fonts as unknown as Set<FontFace>).add(face);
   await face.load();
 }
+
+/**
+ * Makes a face known under `name` without fetching it: the browser fetches its file the first
+ * time a text drawn in it shows, and draws that text in the fallback font until then.
+ */
+export function registerFontFace(name: string, source: number): void {
+  const { uri } = Asset.fromModule(source);
+  const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+  (document.fonts as unknown as Set<FontFace>).add(face);
+}
