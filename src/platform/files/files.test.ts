@@ -101,3 +101,28 @@ it('reports a transport failure with its reason', async () => {
     reason: 'Network is unreachable',
   });
 });
+
+it('writes a file the app made, then into the folder the student picks', async () => {
+  saf.requestDirectoryPermissionsAsync.mockResolvedValue({
+    granted: true,
+    directoryUri: 'content://tree',
+  });
+  await expect(
+    files.saveTextFile('velmora-fee-instalments.ics', 'text/calendar', 'BEGIN:VCALENDAR'),
+  ).resolves.toEqual({ kind: 'saved' });
+  expect(fs.writeAsStringAsync).toHaveBeenNthCalledWith(
+    1,
+    'file:///app/velmora-fee-instalments.ics',
+    'BEGIN:VCALENDAR',
+  );
+  expect(saf.createFileAsync).toHaveBeenCalledWith(
+    'content://tree',
+    'velmora-fee-instalments.ics',
+    'text/calendar',
+  );
+
+  saf.requestDirectoryPermissionsAsync.mockResolvedValue({ granted: false });
+  await expect(files.saveTextFile('x.ics', 'text/calendar', '')).resolves.toEqual({
+    kind: 'notSaved',
+  });
+});
