@@ -157,6 +157,53 @@ describe('student work walk: uploads, showcase, notice board', () => {
       await expect.visible(view.frame.getByText('Term Examinations', { exact: true }));
     }));
 
+  it('shows the fresh text of a notice opened again, each time the back end changed it', (t) =>
+    walk(t, async (page, h) => {
+      let edition = 0;
+      let workshopId = '';
+      await page.route('**/api/json', async (route) => {
+        const request = route.request().postDataJSON() as { method?: string; nbId?: string };
+        if (request.method !== 'getStudentNoticeBoardDetails') return route.fallback();
+        const answer = (await (await route.fetch()).json()) as {
+          noticeBoardDetails: { message: string };
+        };
+        // Every other answer comes late, after the kept copy has been drawn.
+        if (edition % 2 === 1) await new Promise((r) => setTimeout(r, 300));
+        if (/Typography/.test(JSON.stringify(answer))) {
+          workshopId = String(request.nbId);
+          answer.noticeBoardDetails.message = `<p>Edition ${edition} of the workshop notice</p>`;
+        }
+        return route.fulfill({ json: answer });
+      });
+      await signIn(page, '24010001');
+      await shellShown(page);
+      await openFromMenu(page, 'NoticeBoard');
+      await loaded(page);
+      const body = page
+        .getByTestId('html-box')
+        .filter({ visible: true })
+        .frameLocator('iframe')
+        .locator('p');
+      for (edition = 1; edition <= 10; edition += 1) {
+        // Reached from the list, and every other time by its address (a fresh start of the app).
+        if (edition > 1 && edition % 2 === 0) {
+          await page.goto(new URL(`/notices/${workshopId}`, h.url).href);
+        } else {
+          await visible(page, 'Typography Workshop on Saturday').click();
+        }
+        await expect.visible(visible(page, 'Notice Board Details'), 15_000);
+        await body
+          .filter({ hasText: `Edition ${edition} of the workshop notice` })
+          .waitFor({ timeout: 10_000 });
+        await back(page);
+        // Another notice in between: the same one twice in a row is shown again without a call.
+        await visible(page, 'Examination Timetable').click();
+        await expect.visible(visible(page, 'Examination Timetable'));
+        await back(page);
+        await expect.visible(visible(page, 'Student Please Check Your Notice Board'));
+      }
+    }));
+
   it("runs none of a notice's scripts, grows with a late picture and ignores forged heights", (t) =>
     walk(t, async (_page, harness) => {
       // A page of its own: the view's policy reports refusing the notice's script, which the
