@@ -18,13 +18,57 @@ const TOKEN_TIMEOUT_MS = 10_000;
 /** Android 13 (API 33) is the first release that asks before posting notifications. */
 const FIRST_RUNTIME_PERMISSION_API = 33;
 
-let handlerSet = false;
-
 /** Name of the task the push library runs for messages that arrive while the app is in the background. */
 export const BACKGROUND_TASK = 'velmora-background-notification';
 
-/** The shell's handlers while it is subscribed; background messages go to them. */
-const backgroundHandlers = new Set<PushHandlers>();
+/** The shell's handlers while it is subscribed; every message and tap goes to them. */
+const subscribers = new Set<PushHandlers>();
+
+type Delivery = { kind: 'opened' | 'message'; message: PushMessage };
+
+/**
+ * The latest message or tap that came while nothing was subscribed (the app starting from a
+ * tap, a message before the stored session is back): handed to the next subscription.
+ */
+let waiting: Delivery | null = null;
+
+/** How many deliveries are remembered to recognise the same push coming again. */
+const REMEMBERED_DELIVERIES = 100;
+const delivered = new Set<string>();
+
+/**
+ * One push can reach the app more than once: in front both the listener and the background
+ * task get it, a tap comes as a response after the message itself was shown, and the tap that
+ * started the app can come through the listener as well as the launch response. True only the
+ * first time a push is seen; a message without an id always counts as new.
+ */
+function firstDelivery(message: PushMessage): boolean {
+  if (!message.id) return true;
+  const notificationId = message.data?.notificationId;
+  const key = `${message.id}|${typeof notificationId === 'string' ? notificationId : ''}`;
+  if (delivered.has(key)) return false;
+  delivered.add(key);
+  if (delivered.size > REMEMBERED_DELIVERIES) {
+    const oldest = delivered.values().next().value;
+    if (oldest !== undefined) delivered.delete(oldest);
+  }
+  return true;
+}
+
+function handTo(handlers: PushHandlers, { kind, message }: Delivery): void {
+  if (kind === 'opened') handlers.onOpened(message);
+  else handlers.onMessage(message);
+}
+
+/** Hands a message or tap to the subscribed shell once, or keeps it until one subscribes. */
+function deliver(delivery: Delivery): void {
+  if (!firstDelivery(delivery.message)) return;
+  if (subscribers.size === 0) {
+    waiting = delivery;
+    return;
+  }
+  for (const handlers of subscribers) handTo(handlers, delivery);
+}
 
 function record(value: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;
@@ -53,9 +97,13 @@ export function fromBackgroundPayload(
       fields = null;
     }
   }
+  // The library names a remote message's notification by its tag, or else its message id.
+  const tag = raw && typeof raw.tag === 'string' ? raw.tag : null;
+  const id = tag ?? (typeof data.messageId === 'string' ? data.messageId : null);
   return {
     kind: 'message',
     message: {
+      ...(id ? { id } : {}),
       notification: notification
         ? {
             title: notification.title,
@@ -73,20 +121,18 @@ try {
   // app in the background only to hand it a message.
   TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
     const received = fromBackgroundPayload(data);
-    if (!received) return;
-    for (const handlers of backgroundHandlers) {
-      if (received.kind === 'opened') handlers.onOpened(received.message);
-      else handlers.onMessage(received.message);
-    }
+    if (received) deliver(received);
   });
 } catch (error) {
   logDebug('Background Notification Task Error : ', error);
 }
 
-/** Messages in front reach the listeners; the app opens its own view, so no system banner. */
-function ensureForegroundHandler(): void {
-  if (handlerSet) return;
-  handlerSet = true;
+/**
+ * Listens from the moment the bundle loads, so a message or tap that comes before the shell
+ * subscribes is kept for it. Messages in front reach the listeners; the app opens its own
+ * view, so no system banner.
+ */
+function listen(): void {
   try {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -100,6 +146,16 @@ function ensureForegroundHandler(): void {
     logDebug('Notification Handler Error : ', error);
   }
   try {
+    Notifications.addNotificationReceivedListener((notification) =>
+      deliver({ kind: 'message', message: toPushMessage(notification) }),
+    );
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      deliver({ kind: 'opened', message: toPushMessage(response.notification) }),
+    );
+  } catch (error) {
+    logDebug('Push Subscribe Error : ', error);
+  }
+  try {
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
       logDebug('Background Notification Task Error : ', error),
     );
@@ -107,6 +163,8 @@ function ensureForegroundHandler(): void {
     logDebug('Background Notification Task Error : ', error);
   }
 }
+
+listen();
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -127,7 +185,9 @@ export function toPushMessage(notification: Notifications.Notification): PushMes
   const hasNotificationPart = remote ? remote.notification != null : title != null || body != null;
 
   const data = remote?.data ?? content.data ?? null;
+  const id = text(notification.request.identifier);
   return {
+    ...(id ? { id } : {}),
     notification: hasNotificationPart
       ? { title: title ?? undefined, body: body ?? undefined, imageUrl: imageUrl ?? undefined }
       : null,
@@ -196,7 +256,9 @@ export async function getLaunchMessage(): Promise<PushMessage | null> {
     if (!response) return null;
     // Hand the launch message out once, so a later sign-in does not open it again.
     await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
-    return toPushMessage(response.notification);
+    const message = toPushMessage(response.notification);
+    // The listener may have brought the same tap already.
+    return firstDelivery(message) ? message : null;
   } catch (error) {
     logDebug('Launch Notification Error : ', error);
     return null;
@@ -204,27 +266,12 @@ export async function getLaunchMessage(): Promise<PushMessage | null> {
 }
 
 export function subscribe(handlers: PushHandlers): () => void {
-  ensureForegroundHandler();
-  const subscriptions: { remove(): void }[] = [];
-  try {
-    subscriptions.push(
-      Notifications.addNotificationReceivedListener((notification) => {
-        handlers.onMessage(toPushMessage(notification));
-      }),
-    );
-    subscriptions.push(
-      Notifications.addNotificationResponseReceivedListener((response) => {
-        handlers.onOpened(toPushMessage(response.notification));
-      }),
-    );
-  } catch (error) {
-    logDebug('Push Subscribe Error : ', error);
-  }
-  backgroundHandlers.add(handlers);
+  subscribers.add(handlers);
+  const kept = waiting;
+  waiting = null;
+  if (kept) handTo(handlers, kept);
   return () => {
-    for (const subscription of subscriptions) subscription.remove();
-    subscriptions.length = 0;
-    backgroundHandlers.delete(handlers);
+    subscribers.delete(handlers);
   };
 }
 

@@ -35,11 +35,11 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').a
 
 const mocked = Notifications as unknown as Record<string, jest.Mock>;
 
-function remoteNotification(remoteMessage: unknown, content: object = {}) {
+function remoteNotification(remoteMessage: unknown, content: object = {}, identifier = '1') {
   return {
     date: 0,
     request: {
-      identifier: '1',
+      identifier,
       content: { title: null, body: null, data: {}, ...content },
       trigger: { type: 'push', remoteMessage },
     },
@@ -55,6 +55,7 @@ describe('push messages from the library', () => {
         notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
       }),
       {
+        id: '1',
         notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
         data: { notificationId: '42' },
       },
@@ -62,7 +63,7 @@ describe('push messages from the library', () => {
     [
       'data-only message',
       remoteNotification({ data: { notificationId: '7' }, notification: null }),
-      { notification: null, data: { notificationId: '7' } },
+      { id: '1', notification: null, data: { notificationId: '7' } },
     ],
     [
       'message without remote part falls back to the content',
@@ -102,29 +103,6 @@ describe('push client', () => {
 
     mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('no module'));
     await expect(getLaunchMessage()).resolves.toBeNull();
-  });
-
-  it('routes messages and taps to their handlers and removes both listeners', () => {
-    const removeReceived = jest.fn();
-    const removeResponse = jest.fn();
-    mocked.addNotificationReceivedListener.mockReturnValue({ remove: removeReceived });
-    mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: removeResponse });
-    const handlers = { onMessage: jest.fn(), onOpened: jest.fn() };
-
-    const unsubscribe = subscribe(handlers);
-    const message = remoteNotification({ data: {}, notification: { title: 'A', body: 'B' } });
-    mocked.addNotificationReceivedListener.mock.calls[0][0](message);
-    mocked.addNotificationResponseReceivedListener.mock.calls[0][0]({ notification: message });
-
-    expect(handlers.onMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ notification: expect.objectContaining({ title: 'A' }) }),
-    );
-    expect(handlers.onOpened).toHaveBeenCalledTimes(1);
-    expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
-
-    unsubscribe();
-    expect(removeReceived).toHaveBeenCalled();
-    expect(removeResponse).toHaveBeenCalled();
   });
 });
 
@@ -205,21 +183,18 @@ async function waitForCall(mock: jest.Mock) {
 }
 
 describe('messages that arrive while the app is in the background', () => {
-  const backgroundTask = () =>
-    (TaskManager.defineTask as jest.Mock).mock.calls.find(
-      ([name]) => name === BACKGROUND_TASK,
-    )?.[1];
-
   it.each([
     [
       'a remote message with its data as JSON text',
       {
+        messageId: 'm-9',
         notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
         data: { dataString: '{"notificationId":"9"}' },
       },
       {
         kind: 'message',
         message: {
+          id: 'm-9',
           notification: { title: 'Fees', body: 'Due Friday', imageUrl: 'https://x/p.png' },
           data: { notificationId: '9' },
         },
@@ -234,31 +209,93 @@ describe('messages that arrive while the app is in the background', () => {
   ])('%s', (_case, payload, expected) => {
     expect(fromBackgroundPayload(payload)).toEqual(expected);
   });
+});
 
-  it('hands background messages and taps to the subscribed shell only', async () => {
-    mocked.addNotificationReceivedListener.mockReturnValue({ remove: jest.fn() });
-    mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
+describe('delivery to the shell', () => {
+  // The library's listeners and the background task are set up once, when the module loads.
+  const onReceived = mocked.addNotificationReceivedListener.mock.calls[0][0];
+  const onResponse = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
+  const task = (TaskManager.defineTask as jest.Mock).mock.calls.find(
+    ([name]) => name === BACKGROUND_TASK,
+  )?.[1];
+
+  const push = (id: string) =>
+    remoteNotification({ data: { notificationId: id }, notification: { title: `N${id}` } }, {}, id);
+  const asTaskMessage = (id: string) => ({
+    messageId: id,
+    notification: { title: `N${id}` },
+    data: { notificationId: id },
+  });
+  const tapResponse = (id: string) => ({ actionIdentifier: 'default', notification: push(id) });
+
+  let unsubscribe: () => void = () => undefined;
+  afterEach(() => unsubscribe());
+
+  function shell() {
     const handlers = { onMessage: jest.fn(), onOpened: jest.fn() };
-    const unsubscribe = subscribe(handlers);
+    unsubscribe = subscribe(handlers);
+    const titles = (mock: jest.Mock) =>
+      mock.mock.calls.map(([message]) => message.notification?.title);
+    return {
+      handlers,
+      messages: () => titles(handlers.onMessage),
+      taps: () => titles(handlers.onOpened),
+    };
+  }
+
+  it('listens from the start and registers the background task', () => {
+    expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
     expect(mocked.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_TASK);
+  });
 
-    const task = backgroundTask();
-    await task({ data: { notification: { title: 'Late' }, data: {} } });
-    await task({
-      data: {
-        actionIdentifier: 'default',
-        notification: remoteNotification({ data: {}, notification: { title: 'Tapped' } }),
-      },
-    });
-    expect(handlers.onMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ notification: expect.objectContaining({ title: 'Late' }) }),
-    );
-    expect(handlers.onOpened).toHaveBeenCalledWith(
-      expect.objectContaining({ notification: expect.objectContaining({ title: 'Tapped' }) }),
-    );
+  it('hands a message received in front on once, though the listener and the task both get it, and drops the later tap on it', async () => {
+    const { messages, taps } = shell();
+    onReceived(push('101'));
+    await task({ data: asTaskMessage('101') });
+    onResponse(tapResponse('101'));
+    expect(messages()).toEqual(['N101']);
+    expect(taps()).toEqual([]);
 
+    // Another push is new.
+    await task({ data: asTaskMessage('102') });
+    expect(messages()).toEqual(['N101', 'N102']);
+  });
+
+  it('hands a tap in the background on once, though the listener and the task both get it', async () => {
+    const { taps } = shell();
+    await task({ data: tapResponse('201') });
+    onResponse(tapResponse('201'));
+    expect(taps()).toEqual(['N201']);
+  });
+
+  it('keeps the latest push that came before any subscription for the first shell', async () => {
+    onResponse(tapResponse('301'));
+    await task({ data: tapResponse('302') });
+    const { taps, messages } = shell();
+    expect(taps()).toEqual(['N302']);
+    expect(messages()).toEqual([]);
+  });
+
+  it('gives the launch tap once, whether the listener or the launch response brings it first', async () => {
+    const { taps } = shell();
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(tapResponse('401'));
+    await expect(getLaunchMessage()).resolves.toMatchObject({ id: '401' });
+    onResponse(tapResponse('401'));
+    expect(taps()).toEqual([]);
+
+    onResponse(tapResponse('402'));
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(tapResponse('402'));
+    await expect(getLaunchMessage()).resolves.toBeNull();
+    expect(taps()).toEqual(['N402']);
+  });
+
+  it('stops handing on once unsubscribed', async () => {
+    const { messages } = shell();
     unsubscribe();
-    await task({ data: { notification: { title: 'After' }, data: {} } });
-    expect(handlers.onMessage).toHaveBeenCalledTimes(1);
+    await task({ data: asTaskMessage('501') });
+    expect(messages()).toEqual([]);
+    // It waits for the next shell instead.
+    const next = shell();
+    expect(next.messages()).toEqual(['N501']);
   });
 });

@@ -3,6 +3,8 @@
  * (the native push library on Android, the reference back end's live stream on web).
  */
 export interface PushMessage {
+  /** The push service's id of this push: the same whichever way it reaches the app. */
+  id?: string;
   notification?: {
     title?: unknown;
     body?: unknown;

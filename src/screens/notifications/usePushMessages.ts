@@ -68,12 +68,13 @@ async function attach(store: AppStore, generation: number): Promise<void> {
   const key = `${session.studentToken ?? ''}|${session.deviceToken ?? ''}`;
   // One subscription for the run; renewed only when a different student signs in, so a
   // stream opened for one student never brings the next one that student's messages.
+  // Live before subscribing: a push that came before the shell is handed over at once.
+  run.live = run.generation === generation;
   if (!run.unsubscribe || run.sessionKey !== key) {
     run.unsubscribe?.();
     run.unsubscribe = push.subscribe({ onMessage: show, onOpened: show }, session);
     run.sessionKey = key;
   }
-  run.live = run.generation === generation;
   if (!run.launchTaken) {
     run.launchTaken = true;
     const launch = await push.getLaunchMessage();
