@@ -96,8 +96,9 @@ const startBarrels = [
 
 /**
  * The layers, each importing only from those after it: app → navigation → screens → ui →
- * core → platform. The shared build rules in config/ import none of them; the back end never
- * imports the build scripts or the browser tests, nor the scripts the browser tests.
+ * core → platform. The app reaches the back end only through the types of contract/; the
+ * shared build rules in config/ import none of them; the back end never imports the build
+ * scripts or the browser tests, nor the scripts the browser tests.
  */
 const appLayers = [
   ['./src/App.tsx', './index.ts'],
@@ -123,6 +124,18 @@ const otherZones = [
     target: './scripts',
     from: ['./e2e'],
     message: 'The build scripts never import the browser tests.',
+  },
+  {
+    target: './src',
+    from: ['./server', './scripts', './e2e'],
+    message:
+      'The app takes the request types of the back end through contract/, nothing else of it.',
+  },
+  {
+    target: './contract',
+    from: ['./src', './scripts', './e2e'],
+    message:
+      "contract/ is shared by the app and the back end; it takes only the back end's schemas.",
   },
   {
     target: './config',

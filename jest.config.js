@@ -8,7 +8,7 @@ module.exports = {
   // The platform presets transform with the project's babel.config.js (babel-preset-expo).
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' },
   // Screen tests render a navigator, the store and whole screens; on a machine busy with other
   // builds the first test of a file (which also pays for loading the modules) can take seconds.
   testTimeout: 30_000,

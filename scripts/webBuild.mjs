@@ -19,6 +19,8 @@ const sources = [
   'src',
   'assets',
   'config',
+  'contract',
+  'tsconfig.json',
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',

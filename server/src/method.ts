@@ -37,8 +37,9 @@ export interface MethodContext {
 export type MethodResult =
   { ok: true; fields?: Record<string, unknown>; message?: string } | { ok: false; message: string };
 
-export interface Method<S extends z.ZodTypeAny = z.ZodTypeAny> {
-  name: string;
+export interface Method<S extends z.ZodTypeAny = z.ZodTypeAny, N extends string = string> {
+  /** The name requests give in `method`, one of the contract's (contract/methods.ts). */
+  name: N;
   /**
    * none: open (apiAuthenticate); app: a valid app `token`; student: a valid app `token`
    * and a valid `loginToken`, whose student the handler then serves.
@@ -49,8 +50,13 @@ export interface Method<S extends z.ZodTypeAny = z.ZodTypeAny> {
   handle(ctx: MethodContext, req: z.infer<S>): MethodResult | Promise<MethodResult>;
 }
 
-/** Keeps the schema's type attached to the handler's request parameter. */
-export function defineMethod<S extends z.ZodTypeAny>(method: Method<S>): Method<S> {
+/**
+ * Keeps the schema's type attached to the handler's request parameter, and the name's to the
+ * method, so the method table can be checked against the contract's names.
+ */
+export function defineMethod<S extends z.ZodTypeAny, N extends string>(
+  method: Method<S, N>,
+): Method<S, N> {
   return method;
 }
 

@@ -63,10 +63,11 @@ describe('the debug log', () => {
   it('never carries a request, a token or a password, whatever fails', async () => {
     const store = makeStore();
     const login = {
-      method: 'studentAuthenticate',
+      method: 'studentAuthenticate' as const,
       token: 'APP-SECRET',
       loginId: '12345678',
       password: 'PASS-SECRET',
+      deviceDetails: {},
     };
     const failures = [
       { networkError: 'Network request failed' },
@@ -82,8 +83,12 @@ describe('the debug log', () => {
       await store.dispatch(updateMissedNotificationCountAction());
       await store.dispatch(updateNotificationLogAction('n1', 2));
     }
-    backend.hang('getStudentFeeTable');
-    await backEndApiCall('getStudentFeeTable', { password: 'PASS-SECRET' }, { timeoutMs: 5 });
+    backend.hang('updatePassword');
+    await backEndApiCall(
+      'updatePassword',
+      { oldPassword: 'PASS-SECRET', newPassword: 'PASS-SECRET' },
+      { timeoutMs: 5 },
+    );
 
     backend.on('studentAuthenticate', {
       status: 'Ok',

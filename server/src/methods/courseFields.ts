@@ -106,18 +106,21 @@ export interface Course {
   student: StudentRow;
 }
 
+/** The request of a course method: its envelope alone. */
+const noFields = z.object({});
+
 /**
  * A student method over the student's course, taking no fields of its own. A student without
  * course records is answered with `NOT_ENROLLED` before `handle` runs.
  */
-export function defineCourseMethod(method: {
-  name: string;
+export function defineCourseMethod<N extends string>(method: {
+  name: N;
   handle(ctx: MethodContext, course: Course): MethodResult;
-}): Method {
+}): Method<typeof noFields, N> {
   return defineMethod({
     name: method.name,
     auth: 'student',
-    schema: z.object({}),
+    schema: noFields,
     handle(ctx) {
       const studentId = ctx.student!.studentId;
       const course = courseOf(ctx.db, studentId);
@@ -138,10 +141,10 @@ export interface CourseYear {
  * A student method over one year of the student's course, chosen by `forTerm` (the current year
  * when absent). Not being enrolled or a year outside the course is answered before `handle` runs.
  */
-export function defineCourseYearMethod(method: {
-  name: string;
+export function defineCourseYearMethod<N extends string>(method: {
+  name: N;
   handle(ctx: MethodContext, year: CourseYear): MethodResult;
-}): Method {
+}): Method<z.ZodObject<{ forTerm: typeof forTermField }>, N> {
   return defineMethod({
     name: method.name,
     auth: 'student',

@@ -10,16 +10,21 @@ import {
   placementCandidate,
 } from './placementFields';
 
+const employerMediaRequest = z.object({
+  candidateId: candidateIdField,
+  employerId: idField.nullish(),
+});
+
 /** A list method of one employer's pictures or videos. */
-export function employerMediaMethod(
-  name: string,
+export function employerMediaMethod<N extends string>(
+  name: N,
   kind: 'photo' | 'video',
   answer: (items: { image: string; link: string }[]) => Record<string, unknown>,
-): Method {
+): Method<typeof employerMediaRequest, N> {
   return defineMethod({
     name,
     auth: 'student',
-    schema: z.object({ candidateId: candidateIdField, employerId: idField.nullish() }),
+    schema: employerMediaRequest,
     handle(ctx, req) {
       const me = placementCandidate(ctx, req.candidateId);
       if (!me.ok) return me.result;

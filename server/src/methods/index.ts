@@ -1,3 +1,6 @@
+import type { z } from 'zod';
+
+import type { MethodName } from '../../../contract/methods';
 import type { Method } from '../method';
 import getHomePageBanner from './getHomePageBanner';
 import getStudentOfMonthForHomePage from './getStudentOfMonthForHomePage';
@@ -47,8 +50,13 @@ import saveUnInterestedPlacementJob from './saveUnInterestedPlacementJob';
 import getPlacementEmployerList from './getPlacementEmployerList';
 import getPlacementEmployerGalleryList from './getPlacementEmployerGalleryList';
 import getPlacementEmployerVideoList from './getPlacementEmployerVideoList';
-/** Every method the back end answers, routed by the request's `method` field. */
-export const methods: readonly Method[] = [
+/**
+ * Every method the back end answers, keyed by the name a request gives in `method`. The keys are
+ * exactly the contract's method names (contract/methods.ts): a missing method, one more, or a
+ * method filed under another name than its own does not compile. The app takes each method's
+ * request fields from these schemas (contract/requests.ts).
+ */
+export const serverMethods = {
   apiAuthenticate,
   studentAuthenticate,
   verifyStudentForgotPasswordDetails,
@@ -96,4 +104,7 @@ export const methods: readonly Method[] = [
   getPlacementEmployerList,
   getPlacementEmployerGalleryList,
   getPlacementEmployerVideoList,
-];
+} satisfies { [M in MethodName]: Method<z.ZodTypeAny, M> };
+
+/** The methods as the router takes them. */
+export const methods: readonly Method[] = Object.values(serverMethods);

@@ -14,11 +14,11 @@ type TargetedRequest<F extends z.ZodRawShape> = z.infer<z.ZodObject<typeof notif
  * A student method over the student's notifications. Its request names the student again by
  * `notiForId`; one that is not the requesting student's own token is refused before `handle` runs.
  */
-export function defineNotificationMethod<F extends z.ZodRawShape>(method: {
-  name: string;
+export function defineNotificationMethod<F extends z.ZodRawShape, N extends string>(method: {
+  name: N;
   fields: F;
   handle(ctx: MethodContext, req: TargetedRequest<F>): MethodResult;
-}): Method<z.ZodObject<typeof notificationTarget & F>> {
+}): Method<z.ZodObject<typeof notificationTarget & F>, N> {
   return defineMethod({
     name: method.name,
     auth: 'student',

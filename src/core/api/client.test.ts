@@ -43,7 +43,12 @@ describe('token test', () => {
   it('fails with "Token Missing" and sends nothing when the needed token is not stored', async () => {
     setStored('studentToken', 'stu-1');
     setStored('apiToken', '');
-    const login = userLogin({ method: 'studentAuthenticate', loginId: '12345678' });
+    const login = userLogin({
+      method: 'studentAuthenticate',
+      loginId: '12345678',
+      password: 'pw',
+      deviceDetails: {},
+    });
     await expect(login).rejects.toThrow('Token Missing');
     await login.catch((error) => expect(isTokenMissing(error)).toBe(true));
 
@@ -56,9 +61,9 @@ describe('token test', () => {
   it('sends the envelope with null for a value that is not stored', async () => {
     setStored('apiToken', 'app-1');
     setStored('studentToken', 'stu-1');
-    await backEndApiCall('getStudentFeeTable', { extra: 1 });
+    await backEndApiCall('getStudentAttendanceSummary', { forTerm: 1 });
     expect(backend.rawBodies[0]).toBe(
-      '{"token":"app-1","deviceToken":null,"loginToken":"stu-1","method":"getStudentFeeTable","extra":1}',
+      '{"token":"app-1","deviceToken":null,"loginToken":"stu-1","method":"getStudentAttendanceSummary","forTerm":1}',
     );
   });
 });
@@ -193,7 +198,9 @@ describe('requests', () => {
   beforeEach(signedIn);
 
   it('lets params replace envelope fields', async () => {
-    await backEndApiCall('getStudentFeeTable', { method: 'other', token: 'mine' });
+    // Fields no method takes, sent past the request types as a caller outside them could.
+    const untypedCall = backEndApiCall as (m: string, p: Record<string, unknown>) => unknown;
+    await untypedCall('getStudentFeeTable', { method: 'other', token: 'mine' });
     expect(backend.requests[0]).toMatchObject({
       method: 'other',
       token: 'mine',
@@ -214,8 +221,8 @@ describe('requests', () => {
   });
 
   it('always sends term and month for attendance details', async () => {
-    await getStudentAttendanceDetails(0, 3);
-    expect(backend.requests[0]).toMatchObject({ term: 0, month: 3 });
+    await getStudentAttendanceDetails(0, '2026-03');
+    expect(backend.requests[0]).toMatchObject({ term: 0, month: '2026-03' });
   });
 
   it('sends the notification calls for the stored student', async () => {

@@ -1,7 +1,7 @@
 import { logDebug } from '@/core/log';
 import { isRecord, MALFORMED_ANSWER } from './answerShape';
 import { readSessionValue } from '@/core/storage/sessionValues';
-import type { ApiMethod } from './methods';
+import type { ApiMethod, Envelope, FieldsOf, RequestOf } from './methods';
 import { settings } from './settings';
 
 export type ApiOk = {
@@ -177,9 +177,9 @@ function withTimeLimit<T>(work: Promise<T>, timeoutMs: number, onTimeout: () => 
  * Posts one request to the back end and turns the answer, or the failure, into an
  * ApiResult. Fails only with "Token Missing", before anything is sent.
  */
-export async function fetchApi(
-  method: ApiMethod,
-  request: Record<string, unknown>,
+export async function fetchApi<M extends ApiMethod>(
+  method: M,
+  request: Envelope<M> & FieldsOf<M>,
   options: CallOptions = {},
 ): Promise<ApiResult> {
   const tokenKey = requiredToken(method);
@@ -221,21 +221,28 @@ export async function fetchApi(
 }
 
 /**
+ * A call's own fields, as the back end's schema for `M` reads them, and its options. The fields
+ * may be left out only when the method needs none.
+ */
+export type CallArgs<M extends ApiMethod> =
+  Record<never, never> extends RequestOf<M>
+    ? [params?: RequestOf<M>, options?: CallOptions]
+    : [params: RequestOf<M>, options?: CallOptions];
+
+/**
  * Sends a method with the request envelope (app token, device token, student token,
  * method name) followed by its own fields; a field of `params` replaces an envelope
  * field of the same name.
  */
-export async function backEndApiCall(
-  method: ApiMethod,
-  params: Record<string, unknown> = {},
-  options: CallOptions = {},
+export async function backEndApiCall<M extends ApiMethod>(
+  method: M,
+  ...[params = {} as RequestOf<M>, options = {}]: CallArgs<M>
 ): Promise<ApiResult> {
   requestListener?.(method, params);
   const token = await readSessionValue('apiToken');
   const deviceToken = await readSessionValue('deviceToken');
   const loginToken = await readSessionValue('studentToken');
-  const request: Record<string, unknown> = { token, deviceToken, loginToken, method, ...params };
-  return fetchApi(method, request, options);
+  return fetchApi(method, { token, deviceToken, loginToken, method, ...params }, options);
 }
 
 export function apiAuthenticate(): Promise<ApiResult> {
@@ -243,12 +250,15 @@ export function apiAuthenticate(): Promise<ApiResult> {
   return fetchApi('apiAuthenticate', { apiId, user, pass, method: 'apiAuthenticate' });
 }
 
-export function userLogin(request: Record<string, unknown>): Promise<ApiResult> {
+export function userLogin(
+  request: Envelope<'studentAuthenticate'> & FieldsOf<'studentAuthenticate'>,
+): Promise<ApiResult> {
   return fetchApi('studentAuthenticate', request);
 }
 
 export function verifyStudentForgotPasswordDetails(
-  request: Record<string, unknown>,
+  request: Envelope<'verifyStudentForgotPasswordDetails'> &
+    FieldsOf<'verifyStudentForgotPasswordDetails'>,
 ): Promise<ApiResult> {
   return fetchApi('verifyStudentForgotPasswordDetails', request);
 }
@@ -263,7 +273,7 @@ export function getStudentAttendanceSummary(forTerm?: number): Promise<ApiResult
 
 export function getStudentAttendanceDetails(
   term: number | string,
-  month: number | string,
+  month: string,
 ): Promise<ApiResult> {
   return backEndApiCall('getStudentAttendanceDetails', { term, month });
 }
@@ -272,8 +282,16 @@ export function getStudentSubmissionDetails(forTerm?: number): Promise<ApiResult
   return backEndApiCall('getStudentSubmissionDetails', termField(forTerm));
 }
 
+/**
+ * The stored student token as the notification methods name the student by it. Without one the
+ * call fails with "Token Missing" before anything is sent, so the empty text never leaves.
+ */
+async function studentTokenText(): Promise<string> {
+  return (await readSessionValue('studentToken')) ?? '';
+}
+
 export async function getMissedNotificationCount(): Promise<ApiResult> {
-  const notiForId = await readSessionValue('studentToken');
+  const notiForId = await studentTokenText();
   return backEndApiCall('getMissedNotificationCount', { notiFor: 'S', notiForId });
 }
 
@@ -282,7 +300,7 @@ export function getAppNotification(): Promise<ApiResult> {
   // Told before the token is read, and without it: the token is no part of what is asked.
   requestListener?.('getAppNotification', { notiFor: 'S' });
   return (async () => {
-    const notiForId = await readSessionValue('studentToken');
+    const notiForId = await studentTokenText();
     return backEndApiCall('getAppNotification', { notiFor: 'S', notiForId });
   })();
 }
@@ -291,9 +309,10 @@ export async function updateNotificationLog(
   notiId: string | number | null | undefined,
   viewFrom?: string | number | null,
 ): Promise<ApiResult> {
-  const notiForId = await readSessionValue('studentToken');
-  const params: Record<string, unknown> = { notiFor: 'S', notiForId };
-  // A field without a value is left out of the request.
+  const notiForId = await studentTokenText();
+  // A field without a value is left out of the request (the back end refuses one without
+  // `notiId`, which is its answer to give).
+  const params = { notiFor: 'S', notiForId } as RequestOf<'updateAppNotificationLog'>;
   if (notiId !== undefined && notiId !== null) params.notiId = notiId;
   if (viewFrom !== undefined && viewFrom !== null) params.viewFrom = viewFrom;
   return backEndApiCall('updateAppNotificationLog', params);

@@ -218,7 +218,13 @@ describe('the app’s kept answers', () => {
     keptAnswers.keep('studentId:1', 'fees {}', { status: 'Ok' });
     keptAnswers.keep('studentId:2', 'fees {}', { status: 'Ok' });
 
-    const login = { method: 'studentAuthenticate', token: 'app-1', loginId: 'b', password: 'pw' };
+    const login = {
+      method: 'studentAuthenticate' as const,
+      token: 'app-1',
+      loginId: 'b',
+      password: 'pw',
+      deviceDetails: {},
+    };
     expect(await makeStore().dispatch(userLoginAction(login))).toMatchObject({ status: 'Ok' });
     backend.restore();
     expect(keptAnswers.read('studentId:1', 'fees {}')).toBeNull();

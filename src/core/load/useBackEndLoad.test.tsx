@@ -21,11 +21,11 @@ function decodeName(data: Record<string, unknown>) {
   return typeof data.name === 'string' ? data.name : null;
 }
 
-/** Loads `getStudentProfile` for the item shown; buttons switch the item and refresh. */
+/** Loads `getStudentNoticeBoardDetails` for the item shown; buttons switch the item and refresh. */
 function Probe({ failureAlert }: { failureAlert?: string }) {
   const [item, setItem] = useState(1);
   const load = useBackEndLoad({
-    call: () => backEndApiCall('getStudentProfile', { item }),
+    call: () => backEndApiCall('getStudentNoticeBoardDetails', { nbId: item }),
     decode: decodeName,
     failureAlert,
     key: item,
@@ -48,12 +48,12 @@ describe('useBackEndLoad', () => {
   it('loads once when built and shows the decoded value', async () => {
     const { backend } = renderWithApp(<Probe />, {
       session,
-      backend: { getStudentProfile: { status: 'Ok', name: 'Asha' } },
+      backend: { getStudentNoticeBoardDetails: { status: 'Ok', name: 'Asha' } },
     });
     expect(screen.getByText('state:loading')).toBeTruthy();
     expect(await screen.findByText('value:Asha')).toBeTruthy();
     expect(screen.getByText('state:ready')).toBeTruthy();
-    expect(backend.calls('getStudentProfile')).toHaveLength(1);
+    expect(backend.calls('getStudentNoticeBoardDetails')).toHaveLength(1);
   });
 
   it.each([
@@ -71,10 +71,10 @@ describe('useBackEndLoad', () => {
   ])('alerts "Failed" for %s and keeps the value shown before', async (_case, reply, message) => {
     const { backend } = renderWithApp(<Probe failureAlert="Load Failed : " />, {
       session,
-      backend: { getStudentProfile: { status: 'Ok', name: 'Asha' } },
+      backend: { getStudentNoticeBoardDetails: { status: 'Ok', name: 'Asha' } },
     });
     await screen.findByText('value:Asha');
-    backend.on('getStudentProfile', reply);
+    backend.on('getStudentNoticeBoardDetails', reply);
     fireEvent.press(screen.getByText('Reload'));
     await screen.findByText('state:failed');
     expect(screen.getByText('value:Asha')).toBeTruthy();
@@ -82,16 +82,19 @@ describe('useBackEndLoad', () => {
   });
 
   it('fails silently without a failure text', async () => {
-    renderWithApp(<Probe />, { session, backend: { getStudentProfile: { status: 'Error' } } });
+    renderWithApp(<Probe />, {
+      session,
+      backend: { getStudentNoticeBoardDetails: { status: 'Error' } },
+    });
     await screen.findByText('state:failed');
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('applies only the latest answer and clears the old item on a key change', async () => {
     const { backend } = renderWithApp(<Probe />, { session });
-    const first = backend.defer('getStudentProfile');
+    const first = backend.defer('getStudentNoticeBoardDetails');
     await first.received;
-    const second = backend.defer('getStudentProfile');
+    const second = backend.defer('getStudentNoticeBoardDetails');
     fireEvent.press(screen.getByText('Next'));
     await second.received;
     await act(async () => second.answer({ status: 'Ok', name: 'Second' }));
@@ -100,7 +103,7 @@ describe('useBackEndLoad', () => {
     await act(async () => first.answer({ status: 'Ok', name: 'First' }));
     expect(screen.getByText('value:Second')).toBeTruthy();
 
-    const third = backend.defer('getStudentProfile');
+    const third = backend.defer('getStudentNoticeBoardDetails');
     fireEvent.press(screen.getByText('Next'));
     await third.received;
     expect(screen.getByText('value:none')).toBeTruthy();

@@ -15,7 +15,7 @@ beforeEach(() => jest.clearAllMocks());
 /** A one-field form: "Send" posts the remark typed so far. */
 function Form(props: Partial<BackEndSaveOptions<string>>) {
   const save = useBackEndSave<string>({
-    call: (remark) => backEndApiCall('saveStudentFeedback', { remark }),
+    call: (remark) => backEndApiCall('saveStudentFeedback', { fbMessage: remark }),
     ...props,
   });
   return (

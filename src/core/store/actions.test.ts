@@ -24,10 +24,11 @@ beforeEach(() => {
 });
 
 const loginRequest = {
-  method: 'studentAuthenticate',
+  method: 'studentAuthenticate' as const,
   token: 'app-1',
   loginId: '12345678',
   password: 'pw',
+  deviceDetails: {},
 };
 
 describe('apiAuthenticationAction', () => {

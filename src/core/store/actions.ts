@@ -102,7 +102,7 @@ async function storeSession(
  * Yields the result, or nothing when the call failed with an error such as "Token Missing".
  */
 export function userLoginAction(
-  request: Record<string, unknown>,
+  request: Parameters<typeof userLogin>[0],
 ): AppThunk<Promise<ApiResult | undefined>> {
   return async (dispatch) => {
     dispatch(loginPending());

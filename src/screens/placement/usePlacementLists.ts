@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { backEndApiCall } from '@/core/api/client';
-import type { ApiMethod } from '@/core/api/methods';
+import type { RequestOf } from '@/core/api/methods';
 import { schemaDecoder } from '@/core/api/decode';
 import { useBackEndLoad, type BackEndLoadOptions } from '@/core/load';
 import { useDashboardVersion } from './dashboardVersion';
@@ -15,18 +15,27 @@ import {
 } from './decode';
 import { usePlacementStudent } from './placementStudent';
 
+type PlacementListMethod =
+  | 'getPlacementInterviewCallsList'
+  | 'getPlacementEmployerInterestedList'
+  | 'getPlacementJobOpeningList'
+  | 'getPlacementEmployerList'
+  | 'getPlacementEmployerGalleryList'
+  | 'getPlacementEmployerVideoList';
+
 /** A placement list load, sent with the student's candidate id (and any fields of its own). */
-function usePlacementLoad<S extends z.ZodTypeAny>(
-  method: ApiMethod,
+function usePlacementLoad<M extends PlacementListMethod, S extends z.ZodTypeAny>(
+  method: M,
   schema: S,
   options: Omit<BackEndLoadOptions<z.output<S>>, 'call' | 'decode'> & {
-    fields?: Record<string, unknown>;
+    fields?: Omit<RequestOf<M>, 'candidateId'>;
   } = {},
 ) {
   const { candidateId } = usePlacementStudent();
   const { fields, ...loadOptions } = options;
   return useBackEndLoad<z.output<S>>({
-    call: () => backEndApiCall(method, { candidateId, ...fields }),
+    // Every method of the list sends the candidate id; the compiler cannot see that for `M` itself.
+    call: () => backEndApiCall(method, { candidateId, ...fields } as RequestOf<M>),
     decode: schemaDecoder(schema),
     ...loadOptions,
   });
@@ -77,13 +86,17 @@ export function useEmployers() {
  * clears what the previous one showed at once.
  */
 function useEmployerMedia<S extends z.ZodTypeAny>(
-  method: ApiMethod,
+  method: 'getPlacementEmployerGalleryList' | 'getPlacementEmployerVideoList',
   schema: S,
   employerId: unknown,
 ) {
   const load = usePlacementLoad(method, schema, {
     key: employerId,
-    fields: { employerId },
+    // The id as the employer's record gave it; anything else names no employer.
+    fields: {
+      employerId:
+        typeof employerId === 'number' || typeof employerId === 'string' ? employerId : null,
+    },
     reloadOnFocus: true,
   });
   return { loading: load.loading, items: load.value as z.output<S> | null };

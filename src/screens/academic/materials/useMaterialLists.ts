@@ -1,14 +1,16 @@
 import type { z } from 'zod';
 
 import { backEndApiCall } from '@/core/api';
-import type { ApiMethod } from '@/core/api/methods';
 import { useBackEndLoad } from '@/core/load';
 import { schemaDecoder } from '@/core/api/decode';
 import { documentsAnswer, materialAnswer, usefulLinksAnswer } from './decode';
 import { openUsefulLink } from './openUsefulLink';
 
 /** A list screen's load: its list once the screen is first built, none before or on failure. */
-function listLoader<S extends z.ZodTypeAny>(method: ApiMethod, schema: S) {
+function listLoader<S extends z.ZodTypeAny>(
+  method: 'getStudentMaterialIssued' | 'getStudentDocsSubmitted' | 'getStudentUsefullinks',
+  schema: S,
+) {
   const call = () => backEndApiCall(method);
   const decode = schemaDecoder(schema);
   return function useList() {
