@@ -35,7 +35,10 @@ export interface BackEndSaveOptions<I> {
 export interface BackEndSave<I> {
   /** A send is under way; the form shows its busy state. */
   busy: boolean;
-  /** The failure text of the last send (the back end's errorMessage), cleared by a success. */
+  /**
+   * The failure text of the last send (the back end's errorMessage); emptied when the next send
+   * starts, so a busy form never shows an old failure beside its busy line.
+   */
   error: string | null;
   /**
    * Sends once: a press while a send is under way sends nothing and yields false. Yields
@@ -44,6 +47,11 @@ export interface BackEndSave<I> {
    */
   send(input: I): Promise<boolean>;
   clearError(): void;
+  /**
+   * The form starts afresh (it gained focus again): neither busy nor the last failure shows.
+   * A send still under way keeps its answer, which is handled as usual when it comes.
+   */
+  clearStatus(): void;
 }
 
 /**
@@ -75,6 +83,7 @@ export function useBackEndSave<I = void>(options: BackEndSaveOptions<I>): BackEn
       if (sending.current) return false;
       sending.current = true;
       setBusy(true);
+      setError(null);
       const sameSession = captureSession(store.getState);
       const { call, onSuccess, successAlert, failureAlert, tokenMissingAsError } =
         optionsRef.current;
@@ -128,6 +137,10 @@ export function useBackEndSave<I = void>(options: BackEndSaveOptions<I>): BackEn
   );
 
   const clearError = useCallback(() => setError(null), []);
+  const clearStatus = useCallback(() => {
+    setBusy(false);
+    setError(null);
+  }, []);
 
-  return { busy, error, send, clearError };
+  return { busy, error, send, clearError, clearStatus };
 }

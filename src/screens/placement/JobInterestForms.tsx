@@ -7,7 +7,11 @@ import { decodeParam, jobOpening, type JobOpening } from './decode';
 import { PlacementDetailsFrame, usePlacementFormStyles } from './formParts';
 import { JobSummary } from './JobOpeningCard';
 import { pictures } from './parts';
-import { PlacementRemarkForm, type RemarkFormConfig } from './PlacementRemarkForm';
+import {
+  PlacementRemarkForm,
+  useFreshStatusOnFocus,
+  type RemarkFormConfig,
+} from './PlacementRemarkForm';
 
 const INTEREST_HEADING = 'If You Are Interested In Job, Please Submit Your Interest In Job.  ';
 
@@ -25,6 +29,7 @@ const interestedConfig: RemarkFormConfig<undefined> = {
     backEndApiCall('saveInterestedPlacementJob', {
       jobInterestedData: { jobId: itemId, interestedRemark: encodedRemark },
     }),
+  freshOnFocus: true,
 };
 
 /** Marks the student's interest in the opening shown, with a remark. */
@@ -58,6 +63,7 @@ function UnInterestForm({ job }: { job: JobOpening }) {
     },
     tokenMissingAsError: true,
   });
+  useFreshStatusOnFocus(save);
   return (
     <PlacementDetailsFrame
       backTo="JobOpenings"

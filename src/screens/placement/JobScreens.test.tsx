@@ -221,6 +221,27 @@ describe('JobOpeningApply', () => {
     },
   );
 
+  it('empties the last failure as the next Save starts, so only the busy line shows', async () => {
+    const { backend } = openApply({
+      savePlacementJobApplication: {
+        status: 'Error',
+        message: 'Please attach a supporting document',
+      },
+    });
+    chooseSalary('3 to 5 lakh');
+    fireEvent.changeText(remark(), 'ok');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please attach a supporting document')).toBeTruthy();
+    const answer = backend.defer('savePlacementJobApplication');
+    fireEvent.press(screen.getByText('Save'));
+    await answer.received;
+    expect(exactText(' Updating.... ')).toBeTruthy();
+    expect(screen.queryByText('Please attach a supporting document')).toBeNull();
+    await act(async () => answer.answer({ status: 'Error', message: 'Applications are closed' }));
+    expect(screen.getByText('Applications are closed')).toBeTruthy();
+    expect(screen.queryByText(/Updating/)).toBeNull();
+  });
+
   it('starts empty when opened for another opening', () => {
     const { open } = openApply({}, 5);
     fireEvent.changeText(remark(), 'for five');
@@ -285,4 +306,42 @@ describe('interest forms', () => {
     expect(currentRoute()).toBe('JobOpenings');
     expect(backend.calls('saveUnInterestedPlacementJob')).toHaveLength(2);
   });
+
+  it.each([
+    ['JobInterested', 'Save', 'saveInterestedPlacementJob'],
+    ['JobUnInterested', 'Un Interest Job', 'saveUnInterestedPlacementJob'],
+  ])(
+    '%s starts afresh each time it gains focus: no busy line, no old failure',
+    async (route, button, method) => {
+      const { backend, open } = renderPlacement(null, {
+        backend: {
+          [method]: { status: 'Error', message: 'The opening is closed' },
+          getPlacementJobOpeningList: openings([]),
+        },
+      });
+      const again = async () => {
+        open('JobOpenings');
+        await loaderGone();
+        open(route, { jobDetail: job(3, 21) });
+      };
+      open(route, { jobDetail: job(3, 21) });
+      const remarkBox = () => screen.getByLabelText('Interested In Job Remark');
+      if (route === 'JobInterested') fireEvent.changeText(remarkBox(), 'Keen');
+      fireEvent.press(screen.getByText(button));
+      expect(await screen.findByText('The opening is closed')).toBeTruthy();
+      await again();
+      expect(screen.queryByText('The opening is closed')).toBeNull();
+      // The typed remark is kept for the same opening.
+      if (route === 'JobInterested') expect(remarkBox().props.value).toBe('Keen');
+
+      const answer = backend.defer(method);
+      fireEvent.press(screen.getByText(button));
+      await answer.received;
+      expect(screen.getByText('Updating....')).toBeTruthy();
+      await again();
+      expect(screen.queryByText('Updating....')).toBeNull();
+      await act(async () => answer.answer({ status: 'Error', message: 'Still closed' }));
+      expect(screen.getByText('Still closed')).toBeTruthy();
+    },
+  );
 });

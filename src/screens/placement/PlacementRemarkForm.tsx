@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Text, type ImageSourcePropType } from 'react-native';
 
 import type { ApiResult } from '@/core/api/client';
-import { useBackEndSave } from '@/core/load';
+import { useBackEndSave, type BackEndSave } from '@/core/load';
 import { percentEncode } from '@/core/text/percentEncoding';
 import type { PlainDrawerRoute } from '@/core/routes';
 import { useOpenRoute } from '@/ui/useOpenRoute';
@@ -27,6 +28,8 @@ export interface RemarkFormConfig<Extra> {
   call: (save: RemarkSave, extra: Extra) => Promise<ApiResult>;
   /** Runs after an "Ok" answer (for example to mark a list stale). */
   onSaved?: () => void;
+  /** Each time the form gains focus, busy and the last failure go; the remark stays. */
+  freshOnFocus?: boolean;
 }
 
 export interface RemarkFormProps<Extra> {
@@ -45,6 +48,16 @@ export interface RemarkFormProps<Extra> {
 interface Entries<Extra> {
   remark: string;
   extra: Extra;
+}
+
+/** A form that starts afresh on focus: neither busy nor an old failure shows when it is back. */
+export function useFreshStatusOnFocus<I>(save: BackEndSave<I>, enabled = true) {
+  const { clearStatus } = save;
+  useFocusEffect(
+    useCallback(() => {
+      if (enabled) clearStatus();
+    }, [enabled, clearStatus]),
+  );
 }
 
 /**
@@ -76,6 +89,7 @@ function RemarkForm<Extra>({ config, itemId, summary, extra }: RemarkFormProps<E
     successAlert: { ...config.successAlert, onOk: () => openRoute(config.backTo) },
     tokenMissingAsError: true,
   });
+  useFreshStatusOnFocus(save, config.freshOnFocus ?? false);
 
   return (
     <PlacementDetailsFrame backTo={config.backTo} heading={config.heading} picture={config.picture}>

@@ -49,7 +49,6 @@ export function ChangePasswordScreen() {
     setErrors(failing ? { ...NO_ERRORS, [failing.field]: failing.message } : NO_ERRORS);
     if (failing) return;
     setMessage(null);
-    update.clearError();
     void update.send(form);
   };
 

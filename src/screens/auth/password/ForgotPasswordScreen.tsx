@@ -73,7 +73,6 @@ export function ForgotPasswordScreen() {
       return;
     }
     setMessage(null);
-    recovery.clearError();
     void recovery.send({ loginId, email });
   };
 
