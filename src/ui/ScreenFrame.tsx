@@ -18,6 +18,8 @@ export interface ScreenFrameProps {
   above?: ReactNode;
   /** Drawn above the scrolling area, staying in place while it scrolls (a tab strip). */
   fixedTop?: ReactNode;
+  /** Drawn over the scrolling area and its loader, staying in place (a list's add button). */
+  pinned?: ReactNode;
 }
 
 /**
@@ -34,6 +36,7 @@ export function ScreenFrame({
   contentStyle,
   above,
   fixedTop,
+  pinned,
 }: ScreenFrameProps) {
   const styles = useStyles();
   // Outside a navigator with a header (tests render screens alone) there is nothing to clear.
@@ -56,6 +59,7 @@ export function ScreenFrame({
           {children}
         </ScrollView>
         {loading ? <Loader /> : null}
+        {pinned}
       </View>
     </View>
   );

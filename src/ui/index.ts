@@ -54,6 +54,7 @@ export {
   type LabelledRowsProps,
 } from './LabelledRow';
 export { PictureScreenFrame, type PictureScreenFrameProps } from './PictureScreenFrame';
+export { PinnedAddButton, PinnedButtonRoom } from './PinnedAddButton';
 export {
   LoadProblem,
   failureLine,

@@ -1,12 +1,8 @@
-import { useContext } from 'react';
-import { Pressable, View } from 'react-native';
-
 import {
-  HeaderHeightContext,
-  Icon,
-  Icons,
   makeStyles,
   PictureHeading,
+  PinnedAddButton,
+  PinnedButtonRoom,
   ScreenFrame,
   useTheme,
 } from '@/ui';
@@ -19,57 +15,38 @@ export function FeedbackListScreen() {
   const theme = useTheme();
   const { loading, feedbackList, feedbackTypes, feedbackStatus, openItem, addFeedback } =
     useFeedbackList();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   return (
-    <View style={styles.fill}>
-      <ScreenFrame loading={loading} contentStyle={styles.content}>
-        {/* Room at the right of the heading for the add button pinned over it. */}
-        <View style={styles.heading}>
-          <PictureHeading
-            lines={['Hi, Student please check your Feedbacks ']}
-            picture={require('../../../../assets/images/img_student_feedback.png')}
-          />
-        </View>
-        {feedbackList.map((item, index) => (
-          <FeedbackCard
-            key={`${index}-${item.fmId}`}
-            item={item}
-            feedbackTypes={feedbackTypes}
-            feedbackStatus={feedbackStatus}
-            onOpen={openItem}
-          />
-        ))}
-      </ScreenFrame>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add Feedback"
-        onPress={addFeedback}
-        style={[styles.add, { top: headerHeight + 34 }]}
-      >
-        <Icon type={Icons.MaterialIcons} name="add" size={30} color={theme.colors.onAccent} />
-      </Pressable>
-    </View>
+    <ScreenFrame
+      loading={loading}
+      contentStyle={styles.content}
+      pinned={
+        <PinnedAddButton
+          accessibilityLabel="Add Feedback"
+          color={theme.status.feedback.addButton}
+          onPress={addFeedback}
+        />
+      }
+    >
+      <PinnedButtonRoom>
+        <PictureHeading
+          lines={['Hi, Student please check your Feedbacks ']}
+          picture={require('../../../../assets/images/img_student_feedback.png')}
+        />
+      </PinnedButtonRoom>
+      {feedbackList.map((item, index) => (
+        <FeedbackCard
+          key={`${index}-${item.fmId}`}
+          item={item}
+          feedbackTypes={feedbackTypes}
+          feedbackStatus={feedbackStatus}
+          onOpen={openItem}
+        />
+      ))}
+    </ScreenFrame>
   );
 }
 
-const useStyles = makeStyles((t) => ({
-  fill: { flex: 1 },
+const useStyles = makeStyles(() => ({
   content: { paddingBottom: 24 },
-  heading: { paddingRight: 64, backgroundColor: t.colors.surface },
-  add: {
-    position: 'absolute',
-    right: 16,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: t.status.feedback.addButton,
-    elevation: 6,
-    shadowColor: t.colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 }));

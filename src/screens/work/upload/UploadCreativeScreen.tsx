@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { UploadRecord } from '@/core/store/slices/uploadRecords';
-import { Icon, Icons, makeStyles, PictureScreenFrame, useTheme } from '@/ui';
+import { makeStyles, PictureScreenFrame, PinnedAddButton, useTheme } from '@/ui';
 import { UploadCreativeCard } from './UploadCreativeCard';
 import { useUploadList } from './useUploadList';
 
@@ -25,18 +25,15 @@ export function UploadCreativeScreen() {
       loading={loading}
       refreshing={refreshing}
       onRefresh={refresh}
+      pinned={
+        <PinnedAddButton
+          accessibilityLabel="Add upload"
+          color={theme.status.upload.add}
+          onPress={() => navigation.navigate('UploadCreativeForm')}
+        />
+      }
     >
       <View style={styles.list}>
-        <View style={styles.addRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add upload"
-            onPress={() => navigation.navigate('UploadCreativeForm')}
-            style={styles.add}
-          >
-            <Icon type={Icons.MaterialIcons} name="add" size={30} color={theme.colors.onAccent} />
-          </Pressable>
-        </View>
         {uploads?.map((upload, index) => (
           <UploadCreativeCard
             key={`${upload.suId}-${index}`}
@@ -50,20 +47,6 @@ export function UploadCreativeScreen() {
   );
 }
 
-const useStyles = makeStyles((t) => ({
-  list: { paddingHorizontal: 16 },
-  addRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
-  add: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: t.status.upload.add,
-    elevation: 4,
-    shadowColor: t.colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+const useStyles = makeStyles(() => ({
+  list: { paddingHorizontal: 16, paddingTop: 8 },
 }));

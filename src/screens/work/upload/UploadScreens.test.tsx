@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
@@ -91,6 +91,20 @@ describe('UploadCreativeScreen', () => {
     expect(screen.getByText('Archived')).toBeTruthy();
     expect(screen.getAllByText('Remove')).toHaveLength(1);
     expect(screen.getByLabelText('Remove Work 1')).toBeTruthy();
+  });
+
+  it('pins the add button at the top right of the list, outside the scrolling cards', async () => {
+    const { currentRoute } = renderScreens(screens, {
+      backend: { getStudentUploads: { status: 'Ok', uploadDetails: list } },
+    });
+    expect(await screen.findByText('Work 1')).toBeTruthy();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroll).getByText('Work 6')).toBeTruthy();
+    expect(within(scroll).queryByLabelText('Add upload')).toBeNull();
+    const add = screen.getByLabelText('Add upload');
+    expect(StyleSheet.flatten(add.props.style)).toMatchObject({ position: 'absolute', right: 16 });
+    fireEvent.press(add);
+    expect(currentRoute()).toBe('UploadCreativeForm');
   });
 
   it('removes after "OK" only, reloads the list, and reports a refusal', async () => {
