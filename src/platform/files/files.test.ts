@@ -34,7 +34,7 @@ function answers(status: number, headers: Record<string, string> = {}) {
 const URL = 'https://x.org/file-links/t/unit%201.pdf?x=1';
 
 beforeAll(() => {
-  Object.defineProperty(Platform, 'OS', { value: 'android' });
+  expect(Platform.OS).toBe('android');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 beforeEach(() => jest.clearAllMocks());
@@ -89,6 +89,30 @@ it('stops quietly when the folder picker is refused, and reports a failed write'
     'unit 1.pdf',
     'application/octet-stream',
   );
+});
+
+it.each([
+  ['the folder picker cannot open', () => saf.requestDirectoryPermissionsAsync, 'No activity'],
+  ['the downloaded copy cannot be read', () => fs.readAsStringAsync, 'File is gone'],
+])('reports a failed save when %s, and writes nothing', async (_case, call, message) => {
+  answers(200);
+  saf.requestDirectoryPermissionsAsync.mockResolvedValue({
+    granted: true,
+    directoryUri: 'content://tree',
+  });
+  call().mockRejectedValueOnce(new Error(message));
+  await expect(files.downloadFile(URL)).resolves.toEqual({ kind: 'saveFailed', message });
+  expect(saf.createFileAsync).not.toHaveBeenCalled();
+});
+
+it('never rejects, even when the download cannot be started', async () => {
+  fs.createDownloadResumable.mockImplementation(() => {
+    throw new Error('Not an http address');
+  });
+  await expect(files.downloadFile(URL)).resolves.toEqual({
+    kind: 'downloadFailed',
+    reason: 'Not an http address',
+  });
 });
 
 it('reports a transport failure with its reason', async () => {

@@ -18,9 +18,10 @@ async function saveIntoChosenFolder(
   mediaType: string,
 ): Promise<DownloadOutcome> {
   const { StorageAccessFramework: saf } = FileSystem;
-  const permission = await saf.requestDirectoryPermissionsAsync();
-  if (!permission.granted) return { kind: 'notSaved' };
   try {
+    // The system's folder picker; a picker that cannot open is a failed save like the others.
+    const permission = await saf.requestDirectoryPermissionsAsync();
+    if (!permission.granted) return { kind: 'notSaved' };
     const base64 = await FileSystem.readAsStringAsync(localUri, {
       encoding: FileSystem.EncodingType.Base64,
     });
@@ -35,7 +36,7 @@ async function saveIntoChosenFolder(
   }
 }
 
-async function downloadFile(
+async function fetchAndHandOn(
   url: string,
   onProgress?: (progress: DownloadProgress) => void,
 ): Promise<DownloadOutcome> {
@@ -75,7 +76,20 @@ async function downloadFile(
   }
 }
 
-async function saveTextFile(
+/** Never rejects: a native call that throws where none was expected is a failed download. */
+async function downloadFile(
+  url: string,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<DownloadOutcome> {
+  try {
+    return await fetchAndHandOn(url, onProgress);
+  } catch (error) {
+    logDebug('Download Error : ', error);
+    return { kind: 'downloadFailed', reason: errorText(error) || NO_CONNECTION_REASON };
+  }
+}
+
+async function writeAndHandOn(
   name: string,
   mediaType: string,
   text: string,
@@ -95,6 +109,20 @@ async function saveTextFile(
     return { kind: 'saved' };
   } catch (error) {
     logDebug('Share Error : ', error);
+    return { kind: 'saveFailed', message: errorText(error) };
+  }
+}
+
+/** Never rejects, as `downloadFile`. */
+async function saveTextFile(
+  name: string,
+  mediaType: string,
+  text: string,
+): Promise<DownloadOutcome> {
+  try {
+    return await writeAndHandOn(name, mediaType, text);
+  } catch (error) {
+    logDebug('File Write Error : ', error);
     return { kind: 'saveFailed', message: errorText(error) };
   }
 }
