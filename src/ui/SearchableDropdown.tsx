@@ -117,7 +117,15 @@ export function SearchableDropdown({
           color={colors.iconMuted}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={hide}>
+      {/* In the browser the closed list gives the focus back to this field when its panel goes;
+          after a fade that comes a quarter second late and takes the focus from a text field the
+          student has clicked into meanwhile, so there the panel goes at once. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+        onRequestClose={hide}
+      >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           style={styles.backdrop}
