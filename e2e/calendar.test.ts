@@ -48,7 +48,7 @@ async function downloadCalendar(page: Page, control: Locator) {
     trigger: String(event.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger')),
   }));
   // The app says where the file went; its "Ok" closes the note.
-  const note = page.getByRole('alert').filter({ hasText: 'Calendar file saved' });
+  const note = page.getByRole('alert').filter({ hasText: 'Calendar File Saved' });
   await expect.visible(note);
   await note.getByRole('button', { name: 'Ok' }).click();
   await expect.hidden(note);

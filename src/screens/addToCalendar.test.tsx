@@ -135,7 +135,7 @@ describe('submission details', () => {
     ]);
     await waitFor(() =>
       expect(alerts()).toContainEqual([
-        'Added to calendar',
+        'Added To Calendar',
         '2 dates are in your calendar, each with a reminder.',
         [{ text: 'Ok' }],
       ]),
@@ -175,7 +175,7 @@ describe('submission details', () => {
         },
       ],
     });
-    await waitFor(() => expect(alerts()[1][0]).toBe('Calendar file saved'));
+    await waitFor(() => expect(alerts()[1][0]).toBe('Calendar File Saved'));
 
     // "Not Now" asks nothing; a second press gives the same uid.
     fireEvent.press(addButton('Still life'));
@@ -236,7 +236,7 @@ describe('fee details', () => {
     // The second press updates that event rather than adding another.
     fireEvent.press(addButton('Second Instalment'));
     await waitFor(() => expect(alerts()).toHaveLength(2));
-    expect(alerts()[1][0]).toBe('Calendar updated');
+    expect(alerts()[1][0]).toBe('Calendar Updated');
     expect(phone.createEvent).toHaveBeenCalledTimes(1);
     const made = await phone.createEvent.mock.results[0].value;
     expect(made.update).toHaveBeenCalledTimes(1);
@@ -307,7 +307,7 @@ describe('placement dashboard', () => {
     });
     await waitFor(() =>
       expect(alerts()).toContainEqual([
-        'Added to calendar',
+        'Added To Calendar',
         'Interview: Pixel Forge - Animator is in your calendar, with a reminder.',
         [{ text: 'Ok' }],
       ]),

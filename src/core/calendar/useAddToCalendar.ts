@@ -17,7 +17,7 @@ function report(outcome: CalendarOutcome, entries: CalendarEntry[], fileName: st
       const { created, updated } = outcome;
       if (one !== null) {
         showAlert(
-          updated > 0 ? 'Calendar updated' : 'Added to calendar',
+          updated > 0 ? 'Calendar Updated' : 'Added To Calendar',
           updated > 0
             ? `${one} was already in your calendar and now shows the latest date.`
             : `${one} is in your calendar, with a reminder.`,
@@ -27,7 +27,7 @@ function report(outcome: CalendarOutcome, entries: CalendarEntry[], fileName: st
       }
       const changed = updated > 0 ? ` (${updated} already there and updated)` : '';
       showAlert(
-        'Added to calendar',
+        'Added To Calendar',
         `${created + updated} dates are in your calendar${changed}, each with a reminder.`,
         ok,
       );
@@ -36,17 +36,15 @@ function report(outcome: CalendarOutcome, entries: CalendarEntry[], fileName: st
     case 'file': {
       // The student turned the folder down: as with downloads, nothing more is said.
       if (!outcome.saved) return;
-      const lead =
+      const what = entries.length === 1 ? 'the date' : 'the dates';
+      const them = entries.length === 1 ? 'it' : 'them';
+      const message =
         outcome.reason === 'refused'
-          ? 'Without calendar access the dates were saved as a calendar file, '
+          ? `Without calendar access ${what} went into ${fileName}. Open it to add ${them} to your calendar app.`
           : outcome.reason === 'noWritableCalendar'
-            ? 'The phone has no calendar the app may write to, so the dates were saved as a calendar file, '
-            : 'The calendar file ';
-      showAlert(
-        'Calendar file saved',
-        `${lead}${fileName}. Open it to add the dates to your calendar app.`,
-        ok,
-      );
+            ? `The phone has no calendar the app may write to, so ${what} went into ${fileName}. Open it to add ${them} to a calendar app.`
+            : `${fileName} is in your downloads. Open it to add ${what} to your calendar app.`;
+      showAlert('Calendar File Saved', message, ok);
       return;
     }
     case 'failed':
