@@ -169,11 +169,10 @@ describe('InterviewRescheduleForm', () => {
   /** Confirms (or, with null, cancels) the picker the last field press opened. */
   const choose = (moment: Date | null) =>
     act(() => {
-      const { onChange } = openPicker.mock.calls[openPicker.mock.calls.length - 1][0];
-      onChange?.(
-        { type: moment ? 'set' : 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } },
-        moment ?? undefined,
-      );
+      const { onValueChange, onDismiss } =
+        openPicker.mock.calls[openPicker.mock.calls.length - 1][0];
+      if (moment) onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, moment);
+      else onDismiss?.();
     });
 
   it('opened at 00:05 on 1 February 2025 shows and sends the date and two-digit times', async () => {
