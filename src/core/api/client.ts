@@ -234,15 +234,21 @@ export type CallArgs<M extends ApiMethod> =
  * method name) followed by its own fields; a field of `params` replaces an envelope
  * field of the same name.
  */
-export async function backEndApiCall<M extends ApiMethod>(
+export function backEndApiCall<M extends ApiMethod>(
   method: M,
-  ...[params = {} as RequestOf<M>, options = {}]: CallArgs<M>
+  ...args: CallArgs<M>
+): Promise<ApiResult>;
+export async function backEndApiCall(
+  method: ApiMethod,
+  params: Record<string, unknown> = {},
+  options: CallOptions = {},
 ): Promise<ApiResult> {
   requestListener?.(method, params);
   const token = await readSessionValue('apiToken');
   const deviceToken = await readSessionValue('deviceToken');
   const loginToken = await readSessionValue('studentToken');
-  return fetchApi(method, { token, deviceToken, loginToken, method, ...params }, options);
+  const request = { token, deviceToken, loginToken, method, ...params };
+  return fetchApi(method, request as Envelope<ApiMethod> & FieldsOf<ApiMethod>, options);
 }
 
 export function apiAuthenticate(): Promise<ApiResult> {
@@ -282,16 +288,10 @@ export function getStudentSubmissionDetails(forTerm?: number): Promise<ApiResult
   return backEndApiCall('getStudentSubmissionDetails', termField(forTerm));
 }
 
-/**
- * The stored student token as the notification methods name the student by it. Without one the
- * call fails with "Token Missing" before anything is sent, so the empty text never leaves.
- */
-async function studentTokenText(): Promise<string> {
-  return (await readSessionValue('studentToken')) ?? '';
-}
-
+// The notification methods name the student by the stored student token. Without one the call
+// fails with "Token Missing" before anything is sent, so the empty text never leaves.
 export async function getMissedNotificationCount(): Promise<ApiResult> {
-  const notiForId = await studentTokenText();
+  const notiForId = (await readSessionValue('studentToken')) ?? '';
   return backEndApiCall('getMissedNotificationCount', { notiFor: 'S', notiForId });
 }
 
@@ -300,7 +300,7 @@ export function getAppNotification(): Promise<ApiResult> {
   // Told before the token is read, and without it: the token is no part of what is asked.
   requestListener?.('getAppNotification', { notiFor: 'S' });
   return (async () => {
-    const notiForId = await studentTokenText();
+    const notiForId = (await readSessionValue('studentToken')) ?? '';
     return backEndApiCall('getAppNotification', { notiFor: 'S', notiForId });
   })();
 }
@@ -309,7 +309,7 @@ export async function updateNotificationLog(
   notiId: string | number | null | undefined,
   viewFrom?: string | number | null,
 ): Promise<ApiResult> {
-  const notiForId = await studentTokenText();
+  const notiForId = (await readSessionValue('studentToken')) ?? '';
   // A field without a value is left out of the request (the back end refuses one without
   // `notiId`, which is its answer to give).
   const params = { notiFor: 'S', notiForId } as RequestOf<'updateAppNotificationLog'>;

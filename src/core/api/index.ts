@@ -1,5 +1,5 @@
 export * from './client';
-export * from './methods';
+export type * from './methods';
 export { settings } from './settings';
 export type { ApiConfig, Settings } from './settings';
 export * from './decode';

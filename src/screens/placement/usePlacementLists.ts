@@ -88,21 +88,17 @@ export function useEmployers() {
 function useEmployerMedia<S extends z.ZodTypeAny>(
   method: 'getPlacementEmployerGalleryList' | 'getPlacementEmployerVideoList',
   schema: S,
-  employerId: unknown,
+  employerId: string | number,
 ) {
   const load = usePlacementLoad(method, schema, {
     key: employerId,
-    // The id as the employer's record gave it; anything else names no employer.
-    fields: {
-      employerId:
-        typeof employerId === 'number' || typeof employerId === 'string' ? employerId : null,
-    },
+    fields: { employerId },
     reloadOnFocus: true,
   });
   return { loading: load.loading, items: load.value as z.output<S> | null };
 }
 
-export const useEmployerGallery = (employerId: unknown) =>
+export const useEmployerGallery = (employerId: string | number) =>
   useEmployerMedia('getPlacementEmployerGalleryList', galleryAnswer, employerId);
-export const useEmployerVideos = (employerId: unknown) =>
+export const useEmployerVideos = (employerId: string | number) =>
   useEmployerMedia('getPlacementEmployerVideoList', videosAnswer, employerId);
