@@ -6,7 +6,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { contrastProblems } from './axe';
 import { expect } from './expect';
 import { startHarness, type Harness } from './harness';
-import { loaded, menuButton, openFromMenu, shellShown, signIn, visible } from './steps';
+import { loaded, menuButton, openFromMenu, shellShown, signIn, signInWith, visible } from './steps';
 
 let harness: Harness | null = null;
 let skipped = 'no browser';
@@ -112,7 +112,81 @@ async function walkScreens(page: Page): Promise<string[]> {
   return failures;
 }
 
+/** Every signed-in screen by its address (a details address opens its list after a reload). */
+const ADDRESSES = [
+  '/',
+  '/placement',
+  '/placement/jobs',
+  '/placement/employers',
+  '/student-of-the-month',
+  '/student-of-the-year',
+  '/profile',
+  '/course',
+  '/calendar',
+  '/fees',
+  '/links',
+  '/creatives',
+  '/creatives/new',
+  '/showcase',
+  '/downloads',
+  '/feedback',
+  '/feedback/new',
+  '/documents',
+  '/notices',
+  '/materials',
+  '/attendance',
+  '/submissions',
+  '/change-password',
+  '/notifications',
+];
+
+/** How far the page reaches beyond the window sideways; 0 when nothing does. */
+async function sidewaysOverflow(page: Page, where: string): Promise<string[]> {
+  const { page: width, window } = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    window: window.innerWidth,
+  }));
+  return width === window
+    ? []
+    : [`${where}: the page is ${width} px wide in a ${window} px window`];
+}
+
 describe('appearance walk: dark mode and larger text', () => {
+  it('keeps every screen as wide as its window at a 200 % browser text size', (t) =>
+    withContext(t, { viewport: { width: 412, height: 915 } }, 32, async (page) => {
+      if (!harness) return;
+      const wide: string[] = [];
+      await expect.visible(visible(page, 'WELCOME !'), 20_000);
+      wide.push(...(await sidewaysOverflow(page, 'welcome')));
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      wide.push(...(await sidewaysOverflow(page, 'login')));
+      await page.getByRole('button', { name: 'Forgot Password ?', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Registered Email'));
+      wide.push(...(await sidewaysOverflow(page, 'forgot password')));
+
+      // The induction form, then the placement student's shell, screen by screen.
+      await page.goto(new URL('/login', harness.url).href);
+      await signInWith(page, '24010002');
+      await expect.visible(page.getByPlaceholder('Student Full Name'), 20_000);
+      await loaded(page);
+      wide.push(...(await sidewaysOverflow(page, 'induction')));
+      await page.evaluate(() => sessionStorage.clear());
+      await page.goto(new URL('/login', harness.url).href);
+      await signInWith(page, '24010003');
+      await shellShown(page);
+      for (const address of ADDRESSES) {
+        await page.goto(new URL(address, harness.url).href);
+        await shellShown(page);
+        await loaded(page);
+        wide.push(...(await sidewaysOverflow(page, address)));
+      }
+      await menuButton(page).click();
+      await expect.visible(page.getByTestId('drawer-row-Profile'));
+      wide.push(...(await sidewaysOverflow(page, 'drawer')));
+      assert.deepEqual(wide, []);
+    }));
+
   it('draws every screen dark, readable without exceptions, when the system asks for it', (t) =>
     withContext(
       t,

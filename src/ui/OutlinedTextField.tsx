@@ -141,6 +141,9 @@ const useStyles = makeStyles((t) => ({
   errorBox: { borderColor: t.colors.error },
   input: {
     flex: 1,
+    // A browser's text field is as wide as twenty characters of its text by itself; at a large
+    // text size that is wider than the window, and the whole form would run off its edges.
+    minWidth: 0,
     fontFamily: t.fonts.regular,
     fontSize: 16,
     color: t.colors.inputText,

@@ -9,12 +9,19 @@ import { apiAuthenticationAction } from '@/core/store/actions';
 import { AppButton } from '@/ui/AppButton';
 import { ContentContainer } from '@/ui/ContentContainer';
 import { Header } from '@/ui/Header';
-import { makeStyles } from '@/ui/useTheme';
+import { makeStyles, useTextScale } from '@/ui/useTheme';
+
+/** The flowers' size and how far they reach beyond the screen's edges, at the usual text size. */
+const FLOWER = { size: 180, top: -30, bottom: -40, side: -60 };
 
 export function WelcomeScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  // With larger text the greeting grows towards the corners: the flowers shrink as much, so
+  // they keep out of it.
+  const shrink = 1 / Math.max(1, useTextScale());
+  const flower = { width: FLOWER.size * shrink, height: FLOWER.size * shrink };
 
   // A new app token each time the screen is built; a failure is only logged.
   useEffect(() => {
@@ -33,12 +40,20 @@ export function WelcomeScreen() {
             <Image
               source={require('../../../assets/images/welcome_logo_left_flower.png')}
               resizeMode="contain"
-              style={styles.leftFlower}
+              style={[
+                styles.leftFlower,
+                flower,
+                { top: FLOWER.top * shrink, left: FLOWER.side * shrink },
+              ]}
             />
             <Image
               source={require('../../../assets/images/welcome_logo_right_flower.png')}
               resizeMode="contain"
-              style={styles.rightFlower}
+              style={[
+                styles.rightFlower,
+                flower,
+                { bottom: FLOWER.bottom * shrink, right: FLOWER.side * shrink },
+              ]}
             />
             <Image
               source={require('../../../assets/images/img_Introduction.png')}
@@ -73,8 +88,8 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'flex-end',
     paddingBottom: 16,
   },
-  leftFlower: { position: 'absolute', top: -30, left: -60, width: 180, height: 180 },
-  rightFlower: { position: 'absolute', bottom: -40, right: -60, width: 180, height: 180 },
+  leftFlower: { position: 'absolute' },
+  rightFlower: { position: 'absolute' },
   // In the flow above the greeting, so the two never overlap.
   introduction: { width: '80%', maxWidth: 420, aspectRatio: 4 / 3, marginTop: 24, marginBottom: 8 },
   welcome: { fontSize: 28, fontWeight: 'bold', color: t.colors.heading, fontFamily: t.fonts.bold },

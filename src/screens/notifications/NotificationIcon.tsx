@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updateMissedNotificationCountAction } from '@/core/store/actions';
-import { Icon, makeStyles, useTheme } from '@/ui';
+import { Icon, makeStyles, useTextScale, useTheme } from '@/ui';
 import { networkWatch } from '@/platform/network';
+
+const BADGE_TEXT = 11;
 
 /** The header bell with the missed count; opens the notification list. */
 export function NotificationIcon() {
@@ -15,6 +17,12 @@ export function NotificationIcon() {
   const dispatch = useAppDispatch();
   const count = useAppSelector((state) => state.login.missedNotificationCount);
   const unread = count > 0;
+  // The count grows with the text size up to one and a half times, as on the phone; beyond that
+  // it would cover the bell (the label says the count in full).
+  // The phone scales the text itself, up to `maxFontSizeMultiplier`; the browser's root text
+  // size is applied here.
+  const textScale = useTextScale();
+  const badgeText = Platform.OS === 'web' ? BADGE_TEXT * Math.min(textScale, 1.5) : BADGE_TEXT;
 
   // Back online, the count is asked for again, once: by the bell of the screen in view.
   useEffect(
@@ -36,7 +44,7 @@ export function NotificationIcon() {
       <Icon type="FontAwesome" name="bell" size={32} color={colors.bell} />
       {unread ? (
         <View style={styles.badge} testID="notification-badge">
-          <Text style={styles.badgeText} maxFontSizeMultiplier={1.5}>
+          <Text style={[styles.badgeText, { fontSize: badgeText }]} maxFontSizeMultiplier={1.5}>
             {count}
           </Text>
         </View>
@@ -50,7 +58,8 @@ const useStyles = makeStyles((t) => ({
   badge: {
     position: 'absolute',
     top: 0,
-    right: -6,
+    // Held by its left edge at the bell's upper right: a wider count grows away from the bell.
+    left: 22,
     minWidth: 20,
     minHeight: 20,
     borderRadius: 10,
@@ -61,5 +70,5 @@ const useStyles = makeStyles((t) => ({
     borderWidth: 1,
     borderColor: t.colors.headerBand,
   },
-  badgeText: { color: t.colors.onAccent, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: t.colors.onAccent, fontWeight: 'bold' },
 }));

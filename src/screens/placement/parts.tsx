@@ -151,6 +151,9 @@ const useStyles = makeStyles((t) => ({
   divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 10 },
   actionBar: {
     flexDirection: 'row',
+    // With larger text the actions take a second row rather than run off the card.
+    flexWrap: 'wrap',
+    rowGap: 4,
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: t.status.placement.actionBand,
@@ -162,8 +165,14 @@ const useStyles = makeStyles((t) => ({
     borderBottomRightRadius: 10,
   },
   actionBarInside: { marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 32 },
-  actionLabel: { fontFamily: t.fonts.medium, fontSize: 14, marginLeft: 4 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    paddingHorizontal: 6,
+    minHeight: 32,
+  },
+  actionLabel: { flexShrink: 1, fontFamily: t.fonts.medium, fontSize: 14, marginLeft: 4 },
   section: {
     marginHorizontal: 12,
     marginTop: 12,

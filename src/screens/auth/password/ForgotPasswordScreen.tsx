@@ -81,7 +81,11 @@ export function ForgotPasswordScreen() {
     <SafeAreaView style={styles.safe} edges={['top']}>
       <Header />
       <ContentContainer>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
           <BackControl onPress={toLogin} />
           <PasswordIntro text="Your Login Id and Registered Email Id Required to Reset The Password" />
           <FormFrame

@@ -5,6 +5,8 @@ import { makeStyles } from '@/ui/useTheme';
 /** The layout both password forms share: a picture, a line of text, the fields, the button. */
 export const usePasswordStyles = makeStyles((t) => ({
   safe: { flex: 1, backgroundColor: t.colors.surface },
+  /** As wide as the screen: a centred scroll view would take its texts' own width instead. */
+  scroll: { alignSelf: 'stretch' },
   column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 8 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginTop: 8 },
   intro: {

@@ -113,6 +113,9 @@ const useStyles = makeStyles((t) => ({
   replyRow: { ...t.cards.raised, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   replyBox: {
     flex: 1,
+    // Not the browser's own width of twenty characters, which a large text size makes wider
+    // than the row.
+    minWidth: 0,
     minHeight: 48,
     maxHeight: 96,
     paddingHorizontal: 12,
