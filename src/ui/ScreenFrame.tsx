@@ -1,10 +1,25 @@
 import { useContext, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { HeaderHeightContext } from './headerHeight';
 import { Loader } from './Loader';
 import { LoadProblem, useScreenLoadProblem } from './LoadProblem';
 import { makeStyles } from './useTheme';
+
+/**
+ * The phone draws edge to edge, so its window no longer shrinks for the keyboard: the content
+ * makes room itself, and the scrolling area can then bring a lower field above the keyboard.
+ * The browser resizes its own viewport.
+ */
+const Content = Platform.OS === 'android' ? KeyboardAvoidingView : View;
 
 export interface ScreenFrameProps {
   children?: ReactNode;
@@ -45,7 +60,7 @@ export function ScreenFrame({
   return (
     <View style={[styles.screen, { paddingTop: headerHeight }]}>
       {problem.kind === 'stale' ? <LoadProblem problem={problem} /> : null}
-      <View style={styles.content}>
+      <Content style={styles.content} behavior="padding" testID="screen-content">
         {fixedTop}
         <ScrollView
           style={styles.fill}
@@ -60,7 +75,7 @@ export function ScreenFrame({
         </ScrollView>
         {loading ? <Loader /> : null}
         {pinned}
-      </View>
+      </Content>
     </View>
   );
 }

@@ -79,7 +79,7 @@ export function InductionFormScreen() {
       <Text style={styles.title}>Induction Form</Text>
       <KeyboardAvoidingView
         style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         {state.formShown ? (
           <ScrollView
