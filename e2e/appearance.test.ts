@@ -142,13 +142,13 @@ const ADDRESSES = [
 
 /** How far the page reaches beyond the window sideways; 0 when nothing does. */
 async function sidewaysOverflow(page: Page, where: string): Promise<string[]> {
-  const { page: width, window } = await page.evaluate(() => ({
+  const { page: width, window: windowWidth } = await page.evaluate(() => ({
     page: document.documentElement.scrollWidth,
     window: window.innerWidth,
   }));
-  return width === window
+  return width === windowWidth
     ? []
-    : [`${where}: the page is ${width} px wide in a ${window} px window`];
+    : [`${where}: the page is ${width} px wide in a ${windowWidth} px window`];
 }
 
 describe('appearance walk: dark mode and larger text', () => {
