@@ -37,6 +37,7 @@ export {
   type ColorName,
   type ThemeColors,
 } from './theme';
+export { fontSize, space, text as textPresets } from './tokens';
 export { makeStyles, textSize, useTextScale, useTheme, type Theme } from './useTheme';
 export { monthName, monthTitle } from './monthTitle';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';

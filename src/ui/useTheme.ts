@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useColorScheme, useWindowDimensions } from 'react
 import { cardStyles, type CardStyles } from './cardStyle';
 import { darkStatusColors, lightStatusColors, type StatusColors } from './statusColors';
 import { darkColors, fonts, lightColors, type ThemeColors, type ThemeFonts } from './theme';
+import { fontSize, space, text, type FontSizes, type Space, type TextPresets } from './tokens';
 
 export interface Theme {
   colors: ThemeColors;
@@ -10,6 +11,12 @@ export interface Theme {
   status: StatusColors;
   /** The raised cards (`raised`, `record`, `list`) in this theme's colours. */
   cards: CardStyles;
+  /** The spacing scale (paddings, margins, gaps). */
+  space: Space;
+  /** The text size scale. */
+  fontSize: FontSizes;
+  /** Face and size pairs to spread into a text style. */
+  text: TextPresets;
   dark: boolean;
 }
 
@@ -18,6 +25,9 @@ export const lightTheme: Theme = Object.freeze({
   fonts,
   status: lightStatusColors,
   cards: cardStyles(lightColors),
+  space,
+  fontSize,
+  text,
   dark: false,
 });
 
@@ -26,6 +36,9 @@ export const darkTheme: Theme = Object.freeze({
   fonts,
   status: darkStatusColors,
   cards: cardStyles(darkColors),
+  space,
+  fontSize,
+  text,
   dark: true,
 });
 
