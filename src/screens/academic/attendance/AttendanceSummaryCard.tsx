@@ -93,16 +93,21 @@ export function AttendanceSummaryCard({
 const useStyles = makeStyles((t) => ({
   card: t.cards.record,
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: 4 },
-  total: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
+  title: { ...t.text.heading, color: t.colors.heading },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginTop: t.space._3xs,
+  },
+  total: { ...t.text.label, color: t.colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: t.colors.border,
-    marginVertical: 10,
+    marginVertical: t.space.sm,
   },
-  countRow: { flexDirection: 'row', marginBottom: 8 },
-  count: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  countText: { fontFamily: t.fonts.medium, fontSize: 13 },
+  countRow: { flexDirection: 'row', marginBottom: t.space.xs },
+  count: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: t.space._2xs },
+  countText: { fontFamily: t.fonts.medium, fontSize: t.fontSize.sm },
   button: { alignSelf: 'center', minWidth: 120 },
 }));

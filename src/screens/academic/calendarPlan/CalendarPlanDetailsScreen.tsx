@@ -61,21 +61,20 @@ function SubjectPlanBlock({ subject }: { subject: SubjectPlan }) {
 }
 
 const useStyles = makeStyles((t) => ({
-  body: { padding: 16 },
+  body: { padding: t.space.xl },
   card: t.cards.list,
   subjectTitle: {
-    fontFamily: t.fonts.bold,
-    fontSize: 16,
+    ...t.text.title,
     color: t.colors.heading,
-    marginBottom: 6,
+    marginBottom: t.space._2xs,
   },
   columns: { flexDirection: 'row' },
-  total: { flex: 1, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
+  total: { flex: 1, ...t.text.label, color: t.colors.text },
   heading: {
     fontFamily: t.fonts.bold,
-    fontSize: 15,
+    fontSize: t.fontSize.lg,
     color: t.colors.text,
-    marginTop: 4,
-    marginBottom: 8,
+    marginTop: t.space._3xs,
+    marginBottom: t.space.xs,
   },
 }));

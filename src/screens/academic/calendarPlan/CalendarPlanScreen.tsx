@@ -65,11 +65,11 @@ function PlanOverview({
 }
 
 const useStyles = makeStyles((t) => ({
-  body: { padding: 16 },
+  body: { padding: t.space.xl },
   card: t.cards.list,
-  courseTitle: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 10 },
+  courseTitle: { ...t.text.heading, color: t.colors.heading, marginBottom: t.space.xs },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: t.space.sm },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  bold: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, lineHeight: 22 },
+  bold: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text, lineHeight: 22 },
 }));

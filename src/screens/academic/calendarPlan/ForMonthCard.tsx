@@ -35,6 +35,6 @@ export function ForMonthCard({ forMonth, forMonthData, onOpen }: ForMonthCardPro
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.list, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.text },
-  month: { marginTop: 4, fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textMuted },
+  title: { ...t.text.title, color: t.colors.text },
+  month: { marginTop: t.space._3xs, ...t.text.body, color: t.colors.textMuted },
 }));

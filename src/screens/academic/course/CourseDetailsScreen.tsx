@@ -108,21 +108,26 @@ function SubjectBox({ position, subject }: { position: number; subject: Subject 
 }
 
 const useStyles = makeStyles((t) => ({
-  card: { ...t.cards.record, padding: 16 },
-  cardTitle: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading, marginBottom: 8 },
+  card: { ...t.cards.record, padding: t.space.xl },
+  cardTitle: { ...t.text.heading, color: t.colors.heading, marginBottom: t.space.xs },
   // Fields stack at their own height; only the two of a row share its width.
-  field: { marginBottom: 10 },
+  field: { marginBottom: t.space.sm },
   rowField: { flex: 1 },
-  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: 8 },
-  columns: { flexDirection: 'row', gap: 12 },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginVertical: t.space.xs },
+  columns: { flexDirection: 'row', gap: t.space.md },
   subject: {
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: 8,
-    padding: 12,
-    marginTop: 10,
+    padding: t.space.md,
+    marginTop: t.space.sm,
   },
-  subjectTitle: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, marginBottom: 6 },
-  subjectLine: { flex: 1, fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.text },
+  subjectTitle: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+    marginBottom: t.space._2xs,
+  },
+  subjectLine: { flex: 1, ...t.text.small, color: t.colors.text },
   duration: { color: t.colors.duration, textAlign: 'right' },
 }));

@@ -57,7 +57,7 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
 }
 
 const useStyles = makeStyles((t) => ({
-  card: { ...t.cards.list, marginHorizontal: 16, marginTop: 84, paddingTop: 0 },
+  card: { ...t.cards.list, marginHorizontal: t.space.xl, marginTop: 84, paddingTop: 0 },
   // The avatar sits half above the card's top edge.
   avatarSlot: { alignItems: 'center', marginTop: -64, height: 128, justifyContent: 'center' },
   photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: t.colors.photo },
@@ -71,15 +71,15 @@ const useStyles = makeStyles((t) => ({
     overflow: 'hidden',
   },
   name: {
-    marginTop: 8,
-    marginBottom: 12,
+    marginTop: t.space.xs,
+    marginBottom: t.space.md,
     textAlign: 'center',
     fontFamily: t.fonts.medium,
-    fontSize: 22,
+    fontSize: t.fontSize._5xl,
     color: t.colors.text,
   },
   row: {
-    paddingVertical: 8,
+    paddingVertical: t.space.xs,
     borderTopWidth: 1,
     borderTopColor: t.colors.divider,
   },
@@ -87,16 +87,14 @@ const useStyles = makeStyles((t) => ({
   caption: {
     flexShrink: 1,
     maxWidth: '55%',
-    fontFamily: t.fonts.medium,
-    fontSize: 14,
+    ...t.text.label,
     color: t.colors.textMuted,
   },
   value: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: t.space.md,
     textAlign: 'right',
-    fontFamily: t.fonts.regular,
-    fontSize: 14,
+    ...t.text.body,
     color: t.colors.text,
   },
 }));

@@ -106,20 +106,25 @@ export function FeeDetailsScreen() {
 }
 
 const useStyles = makeStyles((t) => ({
-  card: { ...t.cards.record, marginTop: 8 },
-  summaryRow: { paddingVertical: 6 },
-  summaryCaption: { fontFamily: t.fonts.regular, fontSize: 20, color: t.colors.text },
-  summaryAmount: { fontFamily: t.fonts.bold, fontSize: 20, color: t.colors.heading },
-  title: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading },
+  card: { ...t.cards.record, marginTop: t.space.xs },
+  summaryRow: { paddingVertical: t.space._2xs },
+  summaryCaption: { fontFamily: t.fonts.regular, fontSize: t.fontSize._4xl, color: t.colors.text },
+  summaryAmount: { fontFamily: t.fonts.bold, fontSize: t.fontSize._4xl, color: t.colors.heading },
+  title: { ...t.text.heading, color: t.colors.heading },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: t.colors.border,
-    marginVertical: 10,
+    marginVertical: t.space.sm,
   },
   row: { paddingVertical: 3 },
-  bold: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text },
-  grey: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textMuted },
-  band: { backgroundColor: t.colors.band, paddingHorizontal: 8, paddingVertical: 8, marginTop: 6 },
+  bold: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text },
+  grey: { ...t.text.body, color: t.colors.textMuted },
+  band: {
+    backgroundColor: t.colors.band,
+    paddingHorizontal: t.space.xs,
+    paddingVertical: t.space.xs,
+    marginTop: t.space._2xs,
+  },
   pay: { alignSelf: 'flex-end', minWidth: 120 },
-  addAll: { marginTop: 4, marginHorizontal: 16 },
+  addAll: { marginTop: t.space._3xs, marginHorizontal: t.space.xl },
 }));

@@ -56,14 +56,14 @@ export function FeeTableScreen() {
 
 const useStyles = makeStyles((t) => ({
   courseCard: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
-  courseFields: { flex: 1, gap: 8 },
+  courseFields: { flex: 1, gap: t.space.xs },
   // With larger text the second field of the pair moves under the first.
-  pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 8 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: t.space._3xl, rowGap: t.space.xs },
   field: { flexShrink: 1 },
   value: {
     marginTop: 0,
     fontFamily: t.fonts.bold,
-    fontSize: 15,
+    fontSize: t.fontSize.lg,
     color: t.colors.heading,
     minHeight: 18,
   },

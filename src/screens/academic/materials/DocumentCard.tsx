@@ -32,8 +32,8 @@ const useStyles = makeStyles((t) => ({
   title: {
     flex: 1,
     fontFamily: t.fonts.medium,
-    fontSize: 16,
+    fontSize: t.fontSize.xl,
     color: t.colors.text,
-    marginRight: 12,
+    marginRight: t.space.md,
   },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PictureScreenFrame } from '@/ui';
+import { PictureScreenFrame, space } from '@/ui';
 import { DocumentCard } from './DocumentCard';
 import { useDocuments } from './useMaterialLists';
 
@@ -26,4 +26,4 @@ export function DocumentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 16 } });
+const styles = StyleSheet.create({ list: { padding: space.xl } });

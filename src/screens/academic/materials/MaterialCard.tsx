@@ -25,8 +25,19 @@ export function MaterialCard({ material }: { material: Material }) {
 
 const useStyles = makeStyles((t) => ({
   card: t.cards.list,
-  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.text, marginBottom: 8 },
+  title: { ...t.text.title, color: t.colors.text, marginBottom: t.space.xs },
   row: { flexDirection: 'row' },
-  caption: { flex: 1, fontFamily: t.fonts.medium, fontSize: 13, color: t.colors.textMuted },
-  value: { flex: 1, marginTop: 4, fontFamily: t.fonts.regular, fontSize: 15, color: t.colors.text },
+  caption: {
+    flex: 1,
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSize.sm,
+    color: t.colors.textMuted,
+  },
+  value: {
+    flex: 1,
+    marginTop: t.space._3xs,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+  },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PictureScreenFrame } from '@/ui';
+import { PictureScreenFrame, space } from '@/ui';
 import { MaterialCard } from './MaterialCard';
 import { useMaterialIssue } from './useMaterialLists';
 
@@ -26,4 +26,4 @@ export function MaterialIssueScreen() {
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 16 } });
+const styles = StyleSheet.create({ list: { padding: space.xl } });

@@ -39,15 +39,14 @@ export function UsefulLinksScreen() {
 }
 
 const useStyles = makeStyles((t) => ({
-  card: { ...t.cards.list, margin: 16, minHeight: 48 },
-  item: { paddingTop: 8 },
-  about: { fontFamily: t.fonts.medium, fontSize: 16, color: t.colors.text },
+  card: { ...t.cards.list, margin: t.space.xl, minHeight: 48 },
+  item: { paddingTop: t.space.xs },
+  about: { fontFamily: t.fonts.medium, fontSize: t.fontSize.xl, color: t.colors.text },
   link: {
-    marginTop: 4,
-    fontFamily: t.fonts.regular,
-    fontSize: 14,
+    marginTop: t.space._3xs,
+    ...t.text.body,
     color: t.colors.link,
     textDecorationLine: 'underline',
   },
-  divider: { height: 1, backgroundColor: t.colors.divider, marginTop: 10 },
+  divider: { height: 1, backgroundColor: t.colors.divider, marginTop: t.space.sm },
 }));

@@ -74,12 +74,17 @@ export function SubmissionDetailsCard({
 }
 
 const useStyles = makeStyles((t) => ({
-  card: { ...t.cards.record, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
-  due: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textSecondary },
-  sheets: { flex: 1, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
-  status: { fontFamily: t.fonts.bold, fontSize: 14 },
+  card: { ...t.cards.record, gap: t.space._2xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: t.space.xs,
+  },
+  title: { flex: 1, ...t.text.title, color: t.colors.heading },
+  due: { ...t.text.body, color: t.colors.textSecondary },
+  sheets: { flex: 1, ...t.text.label, color: t.colors.text },
+  status: { fontFamily: t.fonts.bold, fontSize: t.fontSize.md },
   pendingRing: {
     width: 32,
     height: 32,

@@ -67,12 +67,17 @@ export function SubmissionDetailsScreen() {
 }
 
 const useStyles = makeStyles((t) => ({
-  subjectCard: { ...t.cards.record, marginTop: 8, padding: 16 },
+  subjectCard: { ...t.cards.record, marginTop: t.space.xs, padding: t.space.xl },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
-  figures: { flex: 1, gap: 12 },
-  figure: { fontFamily: t.fonts.bold, fontSize: 24, color: t.colors.heading },
-  caption: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.textMuted },
+  figures: { flex: 1, gap: t.space.md },
+  figure: { fontFamily: t.fonts.bold, fontSize: t.fontSize._6xl, color: t.colors.heading },
+  caption: { ...t.text.small, color: t.colors.textMuted },
   picture: { width: 110, height: 92, resizeMode: 'contain' },
-  subjectTitle: { fontFamily: t.fonts.medium, fontSize: 16, color: t.colors.text, marginTop: 12 },
-  addAll: { marginTop: 4, marginHorizontal: 16 },
+  subjectTitle: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSize.xl,
+    color: t.colors.text,
+    marginTop: t.space.md,
+  },
+  addAll: { marginTop: t.space._3xs, marginHorizontal: t.space.xl },
 }));

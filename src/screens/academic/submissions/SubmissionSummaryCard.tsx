@@ -36,8 +36,8 @@ export function SubmissionSummaryCard({ summaryData, onOpen }: SubmissionSummary
 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, paddingRight: 8 },
-  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 6 },
-  detail: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text },
+  texts: { flex: 1, paddingRight: t.space.xs },
+  title: { ...t.text.title, color: t.colors.heading },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: t.space.xl, marginTop: t.space._2xs },
+  detail: { ...t.text.body, color: t.colors.text },
 }));
