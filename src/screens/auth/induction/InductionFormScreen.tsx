@@ -157,13 +157,13 @@ const useStyles = makeStyles((t) => ({
     textAlign: 'center',
     fontFamily: t.fonts.bold,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: t.fontSize._5xl,
     color: t.colors.heading,
-    marginVertical: 10,
+    marginVertical: t.space.sm,
   },
   body: { flex: 1 },
-  scroll: { padding: 12, paddingBottom: 32 },
-  card: { ...t.cards.raised, padding: 16 },
+  scroll: { padding: t.space.md, paddingBottom: t.space._4xl },
+  card: { ...t.cards.raised, padding: t.space.xl },
   // The message line sits under its box and keeps clear room above the next field's caption.
-  field: { marginTop: 0, marginBottom: 14 },
+  field: { marginTop: 0, marginBottom: t.space.lg },
 }));

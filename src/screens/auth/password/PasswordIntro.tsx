@@ -7,16 +7,21 @@ export const usePasswordStyles = makeStyles((t) => ({
   safe: { flex: 1, backgroundColor: t.colors.surface },
   /** As wide as the screen: a centred scroll view would take its texts' own width instead. */
   scroll: { alignSelf: 'stretch' },
-  column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 8 },
-  picture: { width: 180, height: 180, alignSelf: 'center', marginTop: 8 },
+  column: {
+    flexGrow: 1,
+    paddingHorizontal: t.space._3xl,
+    paddingVertical: t.space.xl,
+    gap: t.space.xs,
+  },
+  picture: { width: 180, height: 180, alignSelf: 'center', marginTop: t.space.xs },
   intro: {
     textAlign: 'center',
     fontFamily: t.fonts.medium,
-    fontSize: 16,
+    fontSize: t.fontSize.xl,
     color: t.colors.heading,
-    marginVertical: 8,
+    marginVertical: t.space.xs,
   },
-  fields: { gap: 8 },
+  fields: { gap: t.space.xs },
 }));
 
 /** The picture at the top of both password forms and the line of text under it. */
