@@ -30,7 +30,7 @@ export function SomAvatar({ studentName, photo }: SomAvatarProps) {
 }
 
 const useStyles = makeStyles((t) => ({
-  box: { maxWidth: 150, alignItems: 'center', marginHorizontal: 8 },
+  box: { maxWidth: 150, alignItems: 'center', marginHorizontal: t.space.xs },
   photo: { width: 128, height: 128, borderRadius: 64, backgroundColor: t.colors.photo },
   avatar: {
     width: 64,
@@ -40,10 +40,10 @@ const useStyles = makeStyles((t) => ({
     justifyContent: 'center',
   },
   name: {
-    marginTop: 8,
+    marginTop: t.space.xs,
     fontFamily: t.fonts.medium,
     fontWeight: '600',
-    fontSize: 14,
+    fontSize: t.fontSize.md,
     color: t.colors.themeBlue,
     textAlign: 'center',
   },
