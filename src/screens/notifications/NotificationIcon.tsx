@@ -54,7 +54,7 @@ export function NotificationIcon() {
 }
 
 const useStyles = makeStyles((t) => ({
-  bell: { marginRight: 16, paddingTop: 4, paddingRight: 4 },
+  bell: { marginRight: t.space.xl, paddingTop: t.space._3xs, paddingRight: t.space._3xs },
   badge: {
     position: 'absolute',
     top: 0,
@@ -63,7 +63,7 @@ const useStyles = makeStyles((t) => ({
     minWidth: 20,
     minHeight: 20,
     borderRadius: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: t.space._3xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: t.colors.notificationFill,

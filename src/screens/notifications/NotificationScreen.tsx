@@ -120,27 +120,26 @@ export function NotificationScreen() {
 
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screenBg },
-  card: { ...t.cards.raised, flex: 1, margin: 12 },
-  cardContent: { paddingVertical: 4 },
+  card: { ...t.cards.raised, flex: 1, margin: t.space.md },
+  cardContent: { paddingVertical: t.space._3xs },
   // The rule between rows is the row's own top border: no separator element per row.
-  row: { marginHorizontal: 14, paddingVertical: 12 },
+  row: { marginHorizontal: t.space.lg, paddingVertical: t.space.md },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.border },
   pressed: { backgroundColor: t.colors.pressedRow },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: t.space.sm,
     fontFamily: t.fonts.bold,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: t.fontSize.xl,
     color: t.colors.text,
   },
   message: {
-    marginTop: 6,
-    fontFamily: t.fonts.regular,
-    fontSize: 14,
+    marginTop: t.space._2xs,
+    ...t.text.body,
     color: t.colors.textSecondary,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: t.colors.error, fontFamily: t.fonts.medium, fontSize: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.space._3xl },
+  emptyText: { color: t.colors.error, fontFamily: t.fonts.medium, fontSize: t.fontSize.xl },
 }));
