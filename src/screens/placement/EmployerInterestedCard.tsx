@@ -36,6 +36,6 @@ export function EmployerInterestedCard({
   );
 }
 
-const useStyles = makeStyles(() => ({
-  button: { alignSelf: 'center', marginTop: 10, minWidth: 160 },
+const useStyles = makeStyles((t) => ({
+  button: { alignSelf: 'center', marginTop: t.space.sm, minWidth: 160 },
 }));

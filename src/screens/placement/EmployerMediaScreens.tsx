@@ -94,14 +94,14 @@ export function EmployerVideos({ route }: ScreenProps<'EmployerVideos'>) {
 
 const useStyles = makeStyles((t) => ({
   fill: { flex: 1 },
-  list: { padding: 12 },
+  list: { padding: t.space.md },
   card: {
     backgroundColor: t.colors.surface,
     borderWidth: 1,
     borderColor: t.colors.divider,
     borderRadius: 10,
-    padding: 8,
-    marginBottom: 12,
+    padding: t.space.xs,
+    marginBottom: t.space.md,
   },
   picture: { width: '100%', height: 300, borderRadius: 8, backgroundColor: t.colors.photo },
 }));

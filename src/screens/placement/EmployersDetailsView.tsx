@@ -93,10 +93,24 @@ export function EmployersDetailsView({ route }: ScreenProps<'EmployerDetails'>) 
 }
 
 const useStyles = makeStyles((t) => ({
-  block: { marginHorizontal: 12, marginTop: 12 },
-  heading: { fontFamily: t.fonts.bold, fontSize: 17, color: t.colors.heading, marginBottom: 6 },
-  entry: { marginTop: 10 },
-  entryCaption: { fontFamily: t.fonts.medium, fontSize: 13, color: t.colors.textSecondary },
-  entryValue: { fontFamily: t.fonts.regular, fontSize: 15, color: t.colors.text, marginTop: 2 },
-  about: { fontFamily: t.fonts.regular, fontSize: 14, lineHeight: 21, color: t.colors.text },
+  block: { marginHorizontal: t.space.md, marginTop: t.space.md },
+  heading: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize._2xl,
+    color: t.colors.heading,
+    marginBottom: t.space._2xs,
+  },
+  entry: { marginTop: t.space.sm },
+  entryCaption: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSize.sm,
+    color: t.colors.textSecondary,
+  },
+  entryValue: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+    marginTop: t.space._4xs,
+  },
+  about: { ...t.text.body, lineHeight: 21, color: t.colors.text },
 }));

@@ -35,4 +35,4 @@ export function EmployersScreen() {
   );
 }
 
-const useStyles = makeStyles(() => ({ list: { padding: 12 } }));
+const useStyles = makeStyles((t) => ({ list: { padding: t.space.md } }));

@@ -41,16 +41,16 @@ export function HeaderTabButtons({ selectedTabIndex = 0 }: { selectedTabIndex?: 
 
 const useStyles = makeStyles((t) => ({
   strip: { flexGrow: 0, backgroundColor: t.colors.surface },
-  content: { paddingHorizontal: 12, paddingVertical: 10 },
+  content: { paddingHorizontal: t.space.md, paddingVertical: t.space.sm },
   tab: {
     borderWidth: 1,
     borderColor: t.status.placement.tabInactive,
     borderRadius: 20,
     paddingHorizontal: 18,
-    paddingVertical: 8,
-    marginRight: 10,
+    paddingVertical: t.space.xs,
+    marginRight: t.space.sm,
   },
   current: { borderColor: t.status.placement.tabActive },
-  label: { fontFamily: t.fonts.regular, fontSize: 14, color: t.status.placement.tabText },
+  label: { ...t.text.body, color: t.status.placement.tabText },
   currentLabel: { fontFamily: t.fonts.medium, color: t.status.placement.tabActive },
 }));

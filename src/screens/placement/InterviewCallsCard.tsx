@@ -105,6 +105,6 @@ export function InterviewCallsCard({
 }
 
 const useStyles = makeStyles((t) => ({
-  status: { fontFamily: t.fonts.medium, fontSize: 14 },
-  calendar: { marginTop: 6, marginBottom: -6 },
+  status: { ...t.text.label },
+  calendar: { marginTop: t.space._2xs, marginBottom: -6 },
 }));

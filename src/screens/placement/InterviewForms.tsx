@@ -213,19 +213,23 @@ export function InterviewRescheduleForm({ route }: ScreenProps<'InterviewCallRes
 }
 
 const useStyles = makeStyles((t) => ({
-  field: { marginTop: 12 },
-  caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginBottom: 4 },
+  field: { marginTop: t.space.md },
+  caption: { ...t.text.label, color: t.colors.heading, marginBottom: t.space._3xs },
   box: {
     borderWidth: 1,
     borderColor: t.colors.fieldBorder,
     borderRadius: 4,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.space.md,
     justifyContent: 'center',
     backgroundColor: t.colors.surface,
   },
-  value: { fontFamily: t.fonts.regular, fontSize: 16, color: t.colors.inputText },
-  placeholder: { fontFamily: t.fonts.regular, fontSize: 16, color: t.colors.placeholder },
+  value: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xl, color: t.colors.inputText },
+  placeholder: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.xl,
+    color: t.colors.placeholder,
+  },
   times: { flexDirection: 'row', marginHorizontal: -6 },
-  half: { flex: 1, marginHorizontal: 6 },
+  half: { flex: 1, marginHorizontal: t.space._2xs },
 }));

@@ -208,7 +208,7 @@ function ApplicationForm({ job, options }: { job: JobOpening; options: SalaryOpt
 }
 
 const useStyles = makeStyles((t) => ({
-  browseRow: { flexDirection: 'row', marginTop: 4 },
+  browseRow: { flexDirection: 'row', marginTop: t.space._3xs },
   browse: { minWidth: 120 },
-  fileName: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 2 },
+  fileName: { ...t.text.body, color: t.colors.text, marginTop: t.space._4xs },
 }));

@@ -28,12 +28,11 @@ export function JobOpeningView({ route }: ScreenProps<'JobOpeningView'>) {
 }
 
 const useStyles = makeStyles((t) => ({
-  caption: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.heading },
+  caption: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.heading },
   text: {
-    fontFamily: t.fonts.regular,
-    fontSize: 14,
+    ...t.text.body,
     lineHeight: 21,
     color: t.colors.text,
-    marginTop: 4,
+    marginTop: t.space._3xs,
   },
 }));

@@ -47,4 +47,4 @@ export function JobOpeningsScreen() {
   );
 }
 
-const useStyles = makeStyles(() => ({ list: { padding: 12 } }));
+const useStyles = makeStyles((t) => ({ list: { padding: t.space.md } }));

@@ -130,8 +130,7 @@ function RemarkForm<Extra>({ config, itemId, summary, extra }: RemarkFormProps<E
 
 const useStyles = makeStyles((t) => ({
   counter: {
-    fontFamily: t.fonts.regular,
-    fontSize: 13,
+    ...t.text.small,
     color: t.colors.important,
     textAlign: 'right',
   },

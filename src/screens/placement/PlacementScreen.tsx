@@ -104,16 +104,15 @@ export function PlacementScreen() {
 
 const useStyles = makeStyles((t) => ({
   notice: {
-    margin: 16,
-    padding: 20,
+    margin: t.space.xl,
+    padding: t.space._2xl,
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: 10,
     backgroundColor: t.colors.surface,
   },
   noticeText: {
-    fontFamily: t.fonts.bold,
-    fontSize: 16,
+    ...t.text.title,
     lineHeight: 24,
     color: t.colors.text,
     textAlign: 'center',

@@ -26,6 +26,6 @@ export function PlacementDetailsFrame({
 }
 
 /** The placement forms draw their fields in a card; the status lines and buttons sit below it. */
-export const usePlacementFormStyles = makeStyles(() => ({
-  foot: { paddingHorizontal: 16 },
+export const usePlacementFormStyles = makeStyles((t) => ({
+  foot: { paddingHorizontal: t.space.xl },
 }));
