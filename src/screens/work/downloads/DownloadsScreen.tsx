@@ -52,13 +52,13 @@ const useStyles = makeStyles((t) => ({
   pills: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: t.space.xs,
+    paddingHorizontal: t.space.xl,
+    paddingVertical: t.space.sm,
   },
   pill: {
     minHeight: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: t.space.xl,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
@@ -66,5 +66,5 @@ const useStyles = makeStyles((t) => ({
   },
   otherPill: { borderWidth: 1, borderColor: t.status.pill.inactive },
   activePill: { borderWidth: 2, borderColor: t.status.pill.active },
-  pillText: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text },
+  pillText: { ...t.text.body, color: t.colors.text },
 }));

@@ -41,7 +41,7 @@ export function SubjectCard({ subject, onOpen }: SubjectCardProps) {
 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.record, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
-  texts: { flex: 1, paddingRight: 8 },
-  title: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
-  count: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 6 },
+  texts: { flex: 1, paddingRight: t.space.xs },
+  title: { ...t.text.title, color: t.colors.heading },
+  count: { ...t.text.body, color: t.colors.text, marginTop: t.space._2xs },
 }));

@@ -98,14 +98,14 @@ export function FeedbackCard({ item, feedbackTypes, feedbackStatus, onOpen }: Fe
 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.record, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, paddingRight: 8 },
-  byLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: 8, flexWrap: 'wrap' },
-  by: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, flexShrink: 1 },
-  time: { fontFamily: t.fonts.regular, fontSize: 12, color: t.colors.textMuted },
-  message: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 4 },
-  badges: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  texts: { flex: 1, paddingRight: t.space.xs },
+  byLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: t.space.xs, flexWrap: 'wrap' },
+  by: { fontFamily: t.fonts.bold, fontSize: t.fontSize.lg, color: t.colors.text, flexShrink: 1 },
+  time: { fontFamily: t.fonts.regular, fontSize: t.fontSize.xs, color: t.colors.textMuted },
+  message: { ...t.text.body, color: t.colors.text, marginTop: t.space._3xs },
+  badges: { flexDirection: 'row', gap: t.space.xs, marginTop: t.space.sm },
+  badge: { borderRadius: 12, paddingHorizontal: t.space.sm, paddingVertical: 3 },
   plainBadge: { borderWidth: 1, borderColor: t.colors.border },
-  badgeText: { fontFamily: t.fonts.medium, fontSize: 12 },
+  badgeText: { fontFamily: t.fonts.medium, fontSize: t.fontSize.xs },
   plainText: { color: t.colors.text },
 }));

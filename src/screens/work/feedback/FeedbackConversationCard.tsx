@@ -38,7 +38,12 @@ export function FeedbackConversationCard({ message }: { message: FeedbackMessage
 }
 
 const useStyles = makeStyles((t) => ({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: t.space._2xs,
+    marginVertical: t.space._2xs,
+  },
   left: { flexDirection: 'row' },
   right: { flexDirection: 'row-reverse' },
   writer: { width: 56, alignItems: 'center' },
@@ -54,16 +59,16 @@ const useStyles = makeStyles((t) => ({
     fontSize: 10,
     color: t.colors.text,
     textAlign: 'center',
-    marginTop: 2,
+    marginTop: t.space._4xs,
   },
   bubbleColumn: { width: '75%' },
-  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  text: { fontFamily: t.fonts.regular, fontSize: 14, lineHeight: 20, color: t.colors.text },
+  bubble: { borderRadius: 12, paddingHorizontal: t.space.md, paddingVertical: t.space.xs },
+  text: { ...t.text.body, lineHeight: 20, color: t.colors.text },
   time: {
     fontFamily: t.fonts.regular,
-    fontSize: 11,
+    fontSize: t.fontSize._2xs,
     color: t.status.feedback.timeText,
-    marginTop: 2,
+    marginTop: t.space._4xs,
   },
   timeRight: { textAlign: 'right' },
 }));

@@ -88,8 +88,13 @@ export function FeedbackDetailsScreen() {
 }
 
 const useStyles = makeStyles((t) => ({
-  body: { paddingHorizontal: 16 },
-  student: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  body: { paddingHorizontal: t.space.xl },
+  student: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: t.space.md,
+    marginVertical: t.space.xs,
+  },
   avatar: {
     width: 44,
     height: 44,
@@ -101,16 +106,26 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.surface,
   },
   studentTexts: { flex: 1 },
-  studentName: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
-  time: { fontFamily: t.fonts.regular, fontSize: 12, color: t.colors.text, marginTop: 2 },
+  studentName: { ...t.text.title, color: t.colors.heading },
+  time: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.xs,
+    color: t.colors.text,
+    marginTop: t.space._4xs,
+  },
   thread: {
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: 10,
     backgroundColor: t.colors.surface,
   },
-  threadContent: { padding: 8 },
-  replyRow: { ...t.cards.raised, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  threadContent: { padding: t.space.xs },
+  replyRow: {
+    ...t.cards.raised,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: t.space.sm,
+  },
   replyBox: {
     flex: 1,
     // Not the browser's own width of twenty characters, which a large text size makes wider
@@ -118,12 +133,11 @@ const useStyles = makeStyles((t) => ({
     minWidth: 0,
     minHeight: 48,
     maxHeight: 96,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontFamily: t.fonts.regular,
-    fontSize: 14,
+    paddingHorizontal: t.space.md,
+    paddingVertical: t.space.xs,
+    ...t.text.body,
     color: t.colors.text,
     textAlignVertical: 'top',
   },
-  send: { paddingHorizontal: 12, paddingVertical: 10 },
+  send: { paddingHorizontal: t.space.md, paddingVertical: t.space.sm },
 }));

@@ -47,6 +47,6 @@ export function FeedbackListScreen() {
   );
 }
 
-const useStyles = makeStyles(() => ({
-  content: { paddingBottom: 24 },
+const useStyles = makeStyles((t) => ({
+  content: { paddingBottom: t.space._3xl },
 }));

@@ -26,6 +26,6 @@ export function NoticeBoardCard({
 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.list },
-  subject: { fontFamily: t.fonts.bold, fontSize: 16, color: t.colors.heading },
-  message: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.textMuted, marginTop: 6 },
+  subject: { ...t.text.title, color: t.colors.heading },
+  message: { ...t.text.body, color: t.colors.textMuted, marginTop: t.space._2xs },
 }));

@@ -34,12 +34,12 @@ export function NoticeBoardDetailsScreen({ route }: ScreenProps<'NoticeBoardDeta
 
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.record, minHeight: 52 },
-  subject: { fontFamily: t.fonts.bold, fontSize: 17, color: t.colors.heading },
+  subject: { fontFamily: t.fonts.bold, fontSize: t.fontSize._2xl, color: t.colors.heading },
   body: {
     backgroundColor: t.colors.surface,
     borderRadius: 10,
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: t.space.xl,
+    marginTop: t.space.md,
     minHeight: 100,
     overflow: 'hidden',
   },

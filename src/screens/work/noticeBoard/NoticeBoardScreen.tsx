@@ -33,4 +33,4 @@ export function NoticeBoardScreen() {
   );
 }
 
-const useStyles = makeStyles(() => ({ list: { padding: 16 } }));
+const useStyles = makeStyles((t) => ({ list: { padding: t.space.xl } }));

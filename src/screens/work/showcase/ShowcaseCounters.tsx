@@ -32,9 +32,9 @@ const useStyles = makeStyles((t) => ({
     marginTop: -22,
     borderRadius: 22,
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: t.space.sm,
     gap: 22,
   },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.text },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: t.space._2xs },
+  value: { ...t.text.label, color: t.colors.text },
 }));

@@ -37,7 +37,7 @@ export function StudentShowcaseCard({ entry, onOpen }: StudentShowcaseCardProps)
 const useStyles = makeStyles((t) => ({
   card: { ...t.cards.list, padding: 0, overflow: 'hidden' },
   picture: { width: '100%', height: 300, backgroundColor: t.colors.photo },
-  texts: { padding: 14, paddingTop: 10 },
-  title: { fontFamily: t.fonts.bold, fontSize: 17, color: t.colors.heading },
-  line: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.text, marginTop: 4 },
+  texts: { padding: t.space.lg, paddingTop: t.space.sm },
+  title: { fontFamily: t.fonts.bold, fontSize: t.fontSize._2xl, color: t.colors.heading },
+  line: { ...t.text.body, color: t.colors.text, marginTop: t.space._3xs },
 }));

@@ -27,4 +27,4 @@ export function StudentShowcaseScreen() {
   );
 }
 
-const useStyles = makeStyles(() => ({ list: { padding: 16 } }));
+const useStyles = makeStyles((t) => ({ list: { padding: t.space.xl } }));

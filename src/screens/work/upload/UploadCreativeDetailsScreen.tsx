@@ -36,20 +36,30 @@ export function UploadCreativeDetailsScreen({ route }: ScreenProps<'UploadCreati
 const useStyles = makeStyles((t) => ({
   picture: {
     height: 300,
-    marginHorizontal: 12,
-    marginTop: 8,
+    marginHorizontal: t.space.md,
+    marginTop: t.space.xs,
     borderRadius: 10,
     backgroundColor: t.colors.photo,
   },
   card: { ...t.cards.record },
-  time: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.textMuted },
-  title: { fontFamily: t.fonts.bold, fontSize: 18, color: t.colors.heading, marginTop: 6 },
+  time: { ...t.text.small, color: t.colors.textMuted },
+  title: { ...t.text.heading, color: t.colors.heading, marginTop: t.space._2xs },
   description: {
     fontFamily: t.fonts.regular,
-    fontSize: 15,
+    fontSize: t.fontSize.lg,
     color: t.colors.textMuted,
-    marginTop: 6,
+    marginTop: t.space._2xs,
   },
-  caption: { fontFamily: t.fonts.bold, fontSize: 15, color: t.colors.text, marginTop: 16 },
-  remark: { fontFamily: t.fonts.regular, fontSize: 15, color: t.colors.text, marginTop: 4 },
+  caption: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+    marginTop: t.space.xl,
+  },
+  remark: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+    marginTop: t.space._3xs,
+  },
 }));

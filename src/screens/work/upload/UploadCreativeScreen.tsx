@@ -47,6 +47,6 @@ export function UploadCreativeScreen() {
   );
 }
 
-const useStyles = makeStyles(() => ({
-  list: { paddingHorizontal: 16, paddingTop: 8 },
+const useStyles = makeStyles((t) => ({
+  list: { paddingHorizontal: t.space.xl, paddingTop: t.space.xs },
 }));
