@@ -8,6 +8,7 @@ import { inductionRule } from './inductionRule';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from '@/core/routes';
 import { webScreenLayout } from './MainColumn';
+import { useDropPushesWhileSignedOut } from './signedOutPushes';
 import { preloadSignedInShell, SignedInShell } from './SignedInShell';
 import { ForgotPasswordScreen, LoginScreen, preloadSignInScreens } from './SignInScreens';
 import { createSignInStackNavigator } from './signInStack';
@@ -57,6 +58,8 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   // A session that ended on its own (the student token was gone) goes to the login screen,
   // which says why; the app token is still stored.
   if (!isAuth && sessionEnded && firstStackRoute !== 'login') setFirstStackRoute('login');
+
+  useDropPushesWhileSignedOut(isAuth);
 
   // While the welcome screen is on show, the login screen's code is fetched behind it.
   useEffect(() => (isAuth ? undefined : preloadSignInScreens()), [isAuth]);

@@ -20,6 +20,7 @@ export function pushModuleMock({ pushToken = null }: { pushToken?: string | null
       requestNotificationPermission: jest.fn(async () => undefined),
       getPushToken: jest.fn(async () => pushToken),
       getLaunchMessage: jest.fn(async () => null),
+      discardWaiting: jest.fn(),
       subscribe: jest.fn(() => () => undefined),
     },
   };

@@ -265,6 +265,10 @@ export async function getLaunchMessage(): Promise<PushMessage | null> {
   }
 }
 
+export function discardWaiting(): void {
+  waiting = null;
+}
+
 export function subscribe(handlers: PushHandlers): () => void {
   subscribers.add(handlers);
   const kept = waiting;
@@ -279,5 +283,6 @@ export default {
   requestNotificationPermission,
   getPushToken,
   getLaunchMessage,
+  discardWaiting,
   subscribe,
 } satisfies PushModule;

@@ -22,6 +22,9 @@ export async function getLaunchMessage(): Promise<PushMessage | null> {
   return null;
 }
 
+/** The stream keeps nothing for later. */
+export function discardWaiting(): void {}
+
 async function fetchTicket(origin: string, session: PushSession): Promise<string> {
   const response = await fetch(`${origin}/api/push/ticket`, {
     method: 'POST',
@@ -132,5 +135,6 @@ export default {
   requestNotificationPermission,
   getPushToken,
   getLaunchMessage,
+  discardWaiting,
   subscribe,
 } satisfies PushModule;

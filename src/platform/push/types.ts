@@ -46,6 +46,8 @@ export interface PushModule {
   getPushToken(): Promise<string | null>;
   /** The message whose notification started the app, or null. */
   getLaunchMessage(): Promise<PushMessage | null>;
+  /** Forgets a message or tap kept for a shell that is not coming (nobody is signed in). */
+  discardWaiting(): void;
   /** Subscribes to messages and taps; returns the unsubscribe function. */
   subscribe(handlers: PushHandlers, session: PushSession): () => void;
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { setLoginCredentials } from '@/core/store';
 import { Navigation } from '@/navigation/Navigation';
 import { BACKGROUND_TASK } from '@/platform/push';
 import { signedInSession as session, signedInState as signedIn } from '@/test/fixtures';
@@ -135,5 +136,32 @@ describe('a tapped push on the phone', () => {
       system.tapped(holiday.notification);
     });
     expect(backend.calls('updateAppNotificationLog')).toHaveLength(1);
+  });
+
+  it('started the app while nobody was signed in: not shown to whoever signs in next', async () => {
+    const old = fcmPush('fcm-4', 'n-4', 'For the one before');
+    system.tapped(old.notification);
+    library.getLastNotificationResponseAsync.mockResolvedValue({
+      actionIdentifier: 'default',
+      notification: old.notification,
+    });
+    const { backend, store } = renderWithApp(<Navigation />, {
+      session: { apiToken: 'app-1' },
+      backend: { updateAppNotificationLog: { status: 'Ok', missedNotifications: 0 } },
+    });
+    expect(await screen.findByText('WELCOME !')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(
+        setLoginCredentials({ studentToken: 'st-1', deviceToken: 'dv-1', studentDetails: null }),
+      );
+    });
+    await waitFor(() => expect(screen.getByLabelText(/^Notifications/)).toBeTruthy());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('For the one before')).toBeNull();
+    expect(backend.calls('updateAppNotificationLog')).toHaveLength(0);
+    library.getLastNotificationResponseAsync.mockResolvedValue(null);
   });
 });

@@ -98,6 +98,15 @@ export function usePushMessages(): void {
   }, [store]);
 }
 
+/**
+ * While the sign-in screens show, nobody is signed in: the tap that started the app and a push
+ * kept from before are not for whoever signs in next, and are dropped.
+ */
+export function dropPushesForNobody(): void {
+  run.launchTaken = true;
+  push.discardWaiting();
+}
+
 /** Forgets this run's push state, so each test starts like a fresh launch. */
 export function resetPushMessagesForTest(): void {
   run.unsubscribe?.();
