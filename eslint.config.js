@@ -19,7 +19,6 @@ const platformOnly = [
   { name: 'expo-file-system/legacy', message: 'Use src/platform/files.' },
   { name: 'expo-sharing', message: 'Use src/platform/files.' },
   { name: 'expo-calendar', message: 'Use src/platform/calendar.' },
-  { name: 'ts-ics', message: 'Use src/platform/calendar.' },
   {
     name: 'react-native',
     importNames: ['Alert', 'Linking'],

@@ -17,3 +17,16 @@ config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
+
+// Modules only development builds call, and their stand-ins in a production bundle.
+const DEV_ONLY = {
+  'react-native-reanimated/scripts/validate-worklets-version': path.join(
+    __dirname,
+    'metro',
+    'workletsVersionCheck.js',
+  ),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev && Object.hasOwn(DEV_ONLY, moduleName)
+    ? { type: 'sourceFile', filePath: DEV_ONLY[moduleName] }
+    : context.resolveRequest(context, moduleName, platform);

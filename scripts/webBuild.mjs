@@ -23,6 +23,7 @@ const sources = [
   'tsconfig.json',
   'app.config.ts',
   'metro.config.js',
+  'metro',
   'babel.config.js',
   'package.json',
   'index.ts',
@@ -33,6 +34,7 @@ const sources = [
   'scripts/serviceWorker.mjs',
   'scripts/precompress.mjs',
   'scripts/webFonts.mjs',
+  'scripts/iconGlyphs.mjs',
 ];
 
 /**

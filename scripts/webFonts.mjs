@@ -4,14 +4,16 @@
 // - The Roboto faces keep the Latin letters (with their accented and extended forms), digits,
 //   punctuation, currency signs (₹ among them) and arrows; a character outside them is drawn by
 //   the system's font, as the browser does for any glyph a face lacks.
-// - An icon font keeps the glyphs whose names the app's code writes out ("home", "bell", ...):
-//   every quoted name in src/ that its glyph table knows. A family the code names no glyph of
-//   is converted whole.
+// - An icon font keeps the glyphs the app's icon families hold (src/ui/iconGlyphs.json, the
+//   glyphs whose names the app's code writes out; see iconGlyphs.mjs). A family with none is
+//   converted whole.
 //
 // Each `X.<hash>.ttf` becomes `X.<hash>.woff2`, the references to it in the scripts and the page
 // are rewritten, and the TrueType file leaves the export.
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { readGlyphsFile } from './iconGlyphs.mjs';
 
 /** The characters the Roboto faces keep, as code point ranges. */
 export const TEXT_RANGES = [
@@ -38,55 +40,23 @@ const textOf = (ranges) =>
     .map((codePoint) => String.fromCodePoint(codePoint))
     .join('');
 
-const glyphMapDir = (root) =>
-  path.join(
-    root,
-    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
-  );
-
-/** The glyph table of an icon font file's family ("FontAwesome5_Solid" → FontAwesome5Free). */
-function glyphMapName(stem) {
+/** The glyph table of an icon font file's family ("FontAwesome5_Solid" → FontAwesome5). */
+function familyOf(stem) {
   const style = /^FontAwesome([56])_/.exec(stem);
-  return style ? `FontAwesome${style[1]}Free` : stem;
-}
-
-/** Every quoted word of lower-case letters, digits and dashes in `source`: the glyph names it may draw. */
-export function quotedNames(source) {
-  return new Set(Array.from(source.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g), (m) => m[1]));
-}
-
-function sourceFiles(dir) {
-  const found = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push(full);
-  }
-  return found;
-}
-
-/** Every glyph name the app's code writes out. */
-export function namesInSources(srcDir) {
-  const names = new Set();
-  for (const file of sourceFiles(srcDir)) {
-    for (const name of quotedNames(fs.readFileSync(file, 'utf8'))) names.add(name);
-  }
-  return names;
+  return style ? `FontAwesome${style[1]}` : stem;
 }
 
 /**
  * The characters of a font file to keep, or null to keep them all: the text ranges for Roboto,
- * the used glyphs' code points for an icon font the code names glyphs of.
+ * the code points of the family's glyphs in the app's glyph file for an icon font.
+ * @param {string} stem
+ * @param {Record<string, Record<string, number>>} families
  */
-function keptText(stem, root, usedNames) {
+function keptText(stem, families) {
   if (stem.startsWith('Roboto-')) return textOf(TEXT_RANGES);
-  const mapFile = path.join(glyphMapDir(root), `${glyphMapName(stem)}.json`);
-  if (!fs.existsSync(mapFile)) return null;
-  /** @type {Record<string, number>} */
-  const glyphs = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  const codePoints = [...usedNames]
-    .filter((name) => Object.hasOwn(glyphs, name))
-    .map((name) => glyphs[name]);
+  const glyphs = families[familyOf(stem)];
+  if (!glyphs) return null;
+  const codePoints = Object.values(glyphs);
   return codePoints.length ? String.fromCodePoint(...codePoints) : null;
 }
 
@@ -128,14 +98,14 @@ export function withWoff2References(text, names) {
 export async function convertWebFonts(outDir, root) {
   const { default: subsetFont } = await import('subset-font');
   const { compress } = await import('wawoff2');
-  const usedNames = namesInSources(path.join(root, 'src'));
+  const { families } = readGlyphsFile(root);
   const fonts = filesUnder(path.join(outDir, 'assets'), (name) => name.endsWith('.ttf'));
   let before = 0;
   let after = 0;
   for (const file of fonts) {
     const ttf = fs.readFileSync(file);
     const stem = path.basename(file).split('.')[0];
-    const kept = keptText(stem, root, usedNames);
+    const kept = keptText(stem, families);
     const woff2 =
       kept === null ? await compress(ttf) : await subsetFont(ttf, kept, { targetFormat: 'woff2' });
     fs.writeFileSync(file.replace(/\.ttf$/, '.woff2'), woff2);

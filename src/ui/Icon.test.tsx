@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import fullFontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fullMaterialCommunityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
+import { StyleSheet } from 'react-native';
 
 import { Icon, Icons, preloadIconFamily } from './Icon';
 
@@ -49,6 +52,24 @@ describe('Icon', () => {
   ])('draws nothing with %s', (_case, props) => {
     const { toJSON } = render(<Icon {...(props as object)} />);
     expect(toJSON()).toBeNull();
+  });
+
+  // The families hold only the glyphs the app names: each draws the full table's character in
+  // the font of its style.
+  it.each([
+    [
+      Icons.MaterialCommunityIcons,
+      'dots-horizontal',
+      'material-community',
+      fullMaterialCommunityGlyphs,
+    ],
+    [Icons.FontAwesome5, 'user-tie', 'FontAwesome5Free-Solid', fullFontAwesome5Glyphs],
+    [Icons.FontAwesome5, 'address-card', 'FontAwesome5Free-Regular', fullFontAwesome5Glyphs],
+  ])('draws %s "%s" in %s', async (type, name, fontFamily, full) => {
+    render(<Icon type={type} name={name} />);
+    await act(async () => {});
+    const text = screen.getByText(String.fromCodePoint((full as Record<string, number>)[name]));
+    expect(StyleSheet.flatten(text.props.style).fontFamily).toBe(fontFamily);
   });
 
   const { 'FontAwesome5Free-Brand': brands, ...fontAwesome5Styles } = FontAwesome5.font as Record<

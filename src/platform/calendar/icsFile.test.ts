@@ -52,8 +52,8 @@ it('writes an interview in the institute time zone with its reminder an hour bef
   const text = calendarFileText([due, interview], stamp);
   expect(text).toContain('DTSTART;VALUE=DATE-TIME;TZID=Asia/Kolkata:20250305T103000');
   expect(text).toMatch(/BEGIN:VTIMEZONE\r\nTZID:Asia\/Kolkata\r\n[\s\S]*TZOFFSETTO:\+0530/);
-  // Every line is folded to the width calendar readers expect.
-  expect(text.split('\r\n').every((line) => line.length <= 75)).toBe(true);
+  // Every line is folded to the width calendar readers expect, in bytes ("₹" takes three).
+  expect(text.split('\r\n').every((line) => Buffer.byteLength(line) <= 75)).toBe(true);
 
   const { events } = parse(text);
   expect(events).toHaveLength(2);
@@ -69,12 +69,31 @@ it('writes an interview in the institute time zone with its reminder an hour bef
 
 it('keeps a line break in a record text from starting a line of its own', () => {
   const text = calendarFileText(
-    [{ ...due, title: 'Sheet\r\nEND:VEVENT', description: 'a\nBEGIN:VALARM' }],
+    [{ ...due, title: 'Sheet\r\nEND:VEVENT', description: 'a\nBEGIN:VALARM; b, c \\ d' }],
     stamp,
   );
   const lines = text.split('\r\n');
   expect(lines.filter((line) => line === 'END:VEVENT')).toHaveLength(1);
   expect(lines.filter((line) => line === 'BEGIN:VALARM')).toHaveLength(1);
   const [event] = parse(text).events;
-  expect(event.getFirstPropertyValue('description')).toBe('a\nBEGIN:VALARM');
+  expect(event.getFirstPropertyValue('description')).toBe('a\nBEGIN:VALARM; b, c \\ d');
 });
+
+it.each([
+  [{ year: 2026, month: 12, day: 31 }, 90, '20270101', '-PT1H30M'],
+  // A reminder at the start reads back as a zero duration.
+  [{ year: 2028, month: 2, day: 28 }, 0, '20280229', 'PT0S'],
+])(
+  'ends an all-day event on %j at the next day and writes its reminder',
+  (day, minutes, end, trigger) => {
+    const text = calendarFileText(
+      [{ ...due, when: { kind: 'allDay', day }, remindBeforeMinutes: minutes }],
+      stamp,
+    );
+    expect(text).toContain(`\r\nDTEND;VALUE=DATE:${end}\r\n`);
+    const [event] = parse(text).events;
+    expect(String(event.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger'))).toBe(
+      trigger,
+    );
+  },
+);
