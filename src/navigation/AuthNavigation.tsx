@@ -127,6 +127,6 @@ const useStyles = makeStyles((t) => ({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: t.colors.headerText, fontFamily: t.fonts.bold, fontSize: 18 },
-  toggle: { paddingHorizontal: 16 },
+  title: { color: t.colors.headerText, ...t.text.heading },
+  toggle: { paddingHorizontal: t.space.xl },
 }));

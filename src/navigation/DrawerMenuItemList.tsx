@@ -60,5 +60,5 @@ const useStyles = makeStyles((t) => ({
   },
   rowFocused: { backgroundColor: t.colors.headerTint },
   icon: { width: 28, textAlign: 'center' },
-  label: { marginLeft: constant.SPACING / 2, fontSize: 15, fontFamily: t.fonts.medium },
+  label: { marginLeft: constant.SPACING / 2, fontSize: t.fontSize.lg, fontFamily: t.fonts.medium },
 }));

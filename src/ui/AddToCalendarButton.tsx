@@ -58,10 +58,10 @@ const useStyles = makeStyles((t) => ({
     alignItems: 'center',
     alignSelf: 'flex-start',
     flexShrink: 1,
-    gap: 6,
+    gap: t.space._2xs,
     minHeight: 44,
-    paddingVertical: 6,
+    paddingVertical: t.space._2xs,
   },
   pressed: { opacity: 0.6 },
-  text: { flexShrink: 1, fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.link },
+  text: { flexShrink: 1, ...t.text.label, color: t.colors.link },
 }));

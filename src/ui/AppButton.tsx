@@ -94,16 +94,21 @@ export function AppButton({
 const useStyles = makeStyles((t) => ({
   button: {
     minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: t.space.xl,
+    paddingVertical: t.space.sm,
     borderRadius: 22,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 6,
+    marginVertical: t.space._2xs,
   },
-  text: { fontFamily: t.fonts.medium, fontSize: 15, letterSpacing: 0.3, textAlign: 'center' },
-  spinner: { marginRight: 8 },
+  text: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSize.lg,
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
+  spinner: { marginRight: t.space.xs },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
 }));

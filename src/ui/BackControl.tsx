@@ -31,6 +31,11 @@ export function BackControl({
 }
 
 const useStyles = makeStyles((t) => ({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
-  text: { fontFamily: t.fonts.medium, fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: t.space.xs,
+  },
+  text: { fontFamily: t.fonts.medium, fontSize: t.fontSize.xl },
 }));

@@ -27,6 +27,11 @@ export function CaptionedValue({
 
 const useStyles = makeStyles((t) => ({
   stacked: { flexDirection: 'column', justifyContent: 'flex-start' },
-  caption: { fontFamily: t.fonts.regular, fontSize: 13, color: t.colors.textMuted },
-  value: { marginTop: 2, fontFamily: t.fonts.medium, fontSize: 15, color: t.colors.text },
+  caption: { ...t.text.small, color: t.colors.textMuted },
+  value: {
+    marginTop: t.space._4xs,
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSize.lg,
+    color: t.colors.text,
+  },
 }));

@@ -42,6 +42,6 @@ export function DetailsFrame({
 }
 
 const useStyles = makeStyles((t) => ({
-  backRow: { paddingHorizontal: 16, paddingTop: 8 },
+  backRow: { paddingHorizontal: t.space.xl, paddingTop: t.space.xs },
   onHeading: { backgroundColor: t.colors.surface },
 }));

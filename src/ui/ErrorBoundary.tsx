@@ -53,9 +53,14 @@ const useStyles = makeStyles((t) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: t.space._3xl,
     backgroundColor: t.colors.surface,
   },
-  text: { fontFamily: t.fonts.medium, fontSize: 18, color: t.colors.heading, marginBottom: 16 },
+  text: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSize._3xl,
+    color: t.colors.heading,
+    marginBottom: t.space.xl,
+  },
   button: { minWidth: 160 },
 }));

@@ -134,9 +134,9 @@ export function OutlinedTextField({
 }
 
 const useStyles = makeStyles((t) => ({
-  wrapper: { width: '100%', marginVertical: 6 },
+  wrapper: { width: '100%', marginVertical: t.space._2xs },
   box: fieldBox(t.colors),
-  multilineBox: { alignItems: 'flex-start', paddingTop: 8 },
+  multilineBox: { alignItems: 'flex-start', paddingTop: t.space.xs },
   focused: fieldBoxFocused(t.colors),
   errorBox: { borderColor: t.colors.error },
   input: {
@@ -145,10 +145,10 @@ const useStyles = makeStyles((t) => ({
     // text size that is wider than the window, and the whole form would run off its edges.
     minWidth: 0,
     fontFamily: t.fonts.regular,
-    fontSize: 16,
+    fontSize: t.fontSize.xl,
     color: t.colors.inputText,
-    paddingVertical: 10,
-    paddingRight: 8,
+    paddingVertical: t.space.sm,
+    paddingRight: t.space.xs,
     // The box itself shows the focus (a thicker blue border); a browser's own focus ring
     // would draw a second rectangle inside it and paint over the box's right edge.
     outlineStyle: 'solid',
@@ -157,5 +157,5 @@ const useStyles = makeStyles((t) => ({
   multilineInput: { minHeight: 96, textAlignVertical: 'top' },
   readOnlyBox: { backgroundColor: t.colors.readOnly },
   readOnlyInput: { color: t.colors.readOnlyText },
-  clear: { paddingHorizontal: 12, alignSelf: 'center' },
+  clear: { paddingHorizontal: t.space.md, alignSelf: 'center' },
 }));

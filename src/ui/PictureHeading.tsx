@@ -38,12 +38,17 @@ const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: t.space.xl,
+    paddingVertical: t.space.md,
     backgroundColor: t.colors.surface,
   },
-  texts: { flex: 1, paddingRight: 12 },
-  text: { fontFamily: t.fonts.bold, fontSize: 20, lineHeight: 28, color: t.colors.heading },
+  texts: { flex: 1, paddingRight: t.space.md },
+  text: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSize._4xl,
+    lineHeight: 28,
+    color: t.colors.heading,
+  },
   // The pictures are drawn on white: in dark mode they sit on a light tile of their own.
   pictureSurface: {
     backgroundColor: t.colors.picture,

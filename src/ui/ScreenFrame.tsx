@@ -84,5 +84,5 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screenBg },
   content: { flex: 1 },
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: 24 },
+  scroll: { flexGrow: 1, paddingBottom: t.space._3xl },
 }));

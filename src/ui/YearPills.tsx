@@ -58,13 +58,13 @@ const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: t.space.xs,
+    paddingHorizontal: t.space.xl,
+    paddingVertical: t.space.sm,
   },
   pill: {
     minHeight: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: t.space.xl,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
@@ -74,6 +74,6 @@ const useStyles = makeStyles((t) => ({
   activePill: { borderWidth: 2, borderColor: t.status.pill.active },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
-  text: { fontFamily: t.fonts.regular, fontSize: 14, color: t.colors.pillText },
+  text: { ...t.text.body, color: t.colors.pillText },
   activeText: { color: t.status.pill.active, fontFamily: t.fonts.bold, fontWeight: 'bold' },
 }));

@@ -1,4 +1,5 @@
 import type { ThemeColors } from './theme';
+import { space } from './tokens';
 
 /** The cards that screens draw their entries on, in the colours of one theme table. */
 export function cardStyles(colors: ThemeColors) {
@@ -15,9 +16,9 @@ export function cardStyles(colors: ThemeColors) {
   return {
     raised,
     /** A card of a record list (months, subjects, fee years), inset from the screen's sides. */
-    record: { ...raised, marginHorizontal: 16, marginTop: 12, padding: 14 },
+    record: { ...raised, marginHorizontal: space.xl, marginTop: space.md, padding: space.lg },
     /** A card stacked in a padded list, with a gap below it. */
-    list: { ...raised, padding: 16, marginBottom: 12 },
+    list: { ...raised, padding: space.xl, marginBottom: space.md },
   } as const;
 }
 

@@ -1,4 +1,5 @@
 import type { ThemeColors } from './theme';
+import { space } from './tokens';
 
 /** The outlined box of a form field, shared by the text field and the drop-down that mimics it. */
 export function fieldBox(colors: ThemeColors) {
@@ -10,7 +11,7 @@ export function fieldBox(colors: ThemeColors) {
     borderColor: colors.fieldBorder,
     borderRadius: 4,
     backgroundColor: colors.surface,
-    paddingLeft: 14,
+    paddingLeft: space.lg,
   } as const;
 }
 

@@ -24,9 +24,9 @@ const useStyles = makeStyles((t) => ({
   message: {
     color: t.colors.error,
     fontFamily: t.fonts.regular,
-    fontSize: 12,
-    marginTop: 4,
-    marginLeft: 4,
+    fontSize: t.fontSize.xs,
+    marginTop: t.space._3xs,
+    marginLeft: t.space._3xs,
   },
   kept: { minHeight: 16 },
 }));

@@ -117,8 +117,8 @@ export function DropdownFormField(props: DropdownFormFieldProps) {
 }
 
 const useStyles = makeStyles((t) => ({
-  field: { marginTop: 12 },
-  caption: { fontFamily: t.fonts.medium, fontSize: 14, color: t.colors.heading, marginBottom: 2 },
+  field: { marginTop: t.space.md },
+  caption: { ...t.text.label, color: t.colors.heading, marginBottom: t.space._4xs },
   plainCaption: { color: t.colors.text },
   activeCaption: { color: t.colors.link },
 }));

@@ -160,26 +160,36 @@ export function FormPicture({ source }: { source: ImageSourcePropType }) {
 }
 
 const useStyles = makeStyles((t) => ({
-  inset: { paddingHorizontal: 16, paddingBottom: 16 },
-  foot: { marginTop: 12 },
+  inset: { paddingHorizontal: t.space.xl, paddingBottom: t.space.xl },
+  foot: { marginTop: t.space.md },
   line: {
-    fontFamily: t.fonts.medium,
-    fontSize: 14,
+    ...t.text.label,
     color: t.colors.error,
     textAlign: 'center',
-    marginVertical: 4,
+    marginVertical: t.space._3xs,
   },
   lineStart: { textAlign: 'left' },
   barRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   bar: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: t.space.md,
+    marginTop: t.space.xs,
+  },
   button: { flex: 1 },
-  picture: { width: 180, height: 120, resizeMode: 'contain', alignSelf: 'center', marginBottom: 8 },
+  picture: {
+    width: 180,
+    height: 120,
+    resizeMode: 'contain',
+    alignSelf: 'center',
+    marginBottom: t.space.xs,
+  },
   card: {
     ...t.cards.raised,
     borderWidth: 1,
     borderColor: t.colors.divider,
-    margin: 12,
-    padding: 14,
+    margin: t.space.md,
+    padding: t.space.lg,
   },
 }));
