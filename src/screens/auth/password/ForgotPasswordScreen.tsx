@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SERVER_UNREACHABLE, verifyStudentForgotPasswordDetails } from '@/core/api/client';
@@ -15,6 +15,13 @@ import { Loader } from '@/ui/Loader';
 import { OutlinedTextField } from '@/ui/OutlinedTextField';
 import { recoveryErrors } from './passwordRules';
 import { PasswordIntro, usePasswordStyles } from './PasswordIntro';
+
+/**
+ * The phone draws edge to edge, so its window no longer shrinks for the keyboard: the form
+ * makes room itself and scrolls within what is left.
+ */
+const onPhone = Platform.OS === 'android';
+const keyboardRoom = { flexShrink: 1 } as const;
 
 interface Recovery {
   loginId: string;
@@ -77,51 +84,60 @@ export function ForgotPasswordScreen() {
   };
 
   const line = recovery.error ?? message;
+  const form = (
+    <ContentContainer>
+      <ScrollView
+        style={[styles.scroll, onPhone && keyboardRoom]}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BackControl onPress={toLogin} />
+        <PasswordIntro text="Your Login Id and Registered Email Id Required to Reset The Password" />
+        <FormFrame
+          busy={recovery.busy}
+          busyText="Verifying...."
+          error={line}
+          footer={[[{ title: 'Verify', onPress: validate }]]}
+        >
+          <View style={styles.fields}>
+            <OutlinedTextField
+              placeholder="Login Id"
+              value={loginId}
+              onChangeText={setLoginId}
+              onClear={() => setLoginIdError(null)}
+              error={loginIdError}
+              clearable
+              keyboardType="numeric"
+              verbatim
+              returnKeyType="next"
+            />
+            <OutlinedTextField
+              placeholder="Enter Registered Email"
+              value={email}
+              onChangeText={setEmail}
+              onClear={() => setEmailError(null)}
+              error={emailError}
+              clearable
+              keyboardType="email-address"
+              verbatim
+              returnKeyType="send"
+              onSubmitEditing={validate}
+            />
+          </View>
+        </FormFrame>
+      </ScrollView>
+    </ContentContainer>
+  );
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <Header />
-      <ContentContainer>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-        >
-          <BackControl onPress={toLogin} />
-          <PasswordIntro text="Your Login Id and Registered Email Id Required to Reset The Password" />
-          <FormFrame
-            busy={recovery.busy}
-            busyText="Verifying...."
-            error={line}
-            footer={[[{ title: 'Verify', onPress: validate }]]}
-          >
-            <View style={styles.fields}>
-              <OutlinedTextField
-                placeholder="Login Id"
-                value={loginId}
-                onChangeText={setLoginId}
-                onClear={() => setLoginIdError(null)}
-                error={loginIdError}
-                clearable
-                keyboardType="numeric"
-                verbatim
-                returnKeyType="next"
-              />
-              <OutlinedTextField
-                placeholder="Enter Registered Email"
-                value={email}
-                onChangeText={setEmail}
-                onClear={() => setEmailError(null)}
-                error={emailError}
-                clearable
-                keyboardType="email-address"
-                verbatim
-                returnKeyType="send"
-                onSubmitEditing={validate}
-              />
-            </View>
-          </FormFrame>
-        </ScrollView>
-      </ContentContainer>
+      {onPhone ? (
+        <KeyboardAvoidingView style={styles.safe} behavior="padding">
+          {form}
+        </KeyboardAvoidingView>
+      ) : (
+        form
+      )}
       {recovery.busy ? <Loader /> : null}
     </SafeAreaView>
   );
