@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/startApp';
 
-import App from './src/App';
-
-registerRootComponent(App);
+startApp();

@@ -1,0 +1,2 @@
+// A step of the browser's start (see startApp.web.ts): the navigators' core.
+export { BaseNavigationContainer } from '@react-navigation/core';
