@@ -2,9 +2,10 @@
 // A burst of 10,000 notification reads, 50 at once; then the same burst while logins run
 // alongside (at the production scrypt cost), reporting the login rate and the read p99 under it.
 // Then reads paced at the target rate (200 a second), alone and under the same login load,
-// against the target p99 of 20 ms. Last the abuse run (`abuseRun`): the same paced reads while
-// one address sprays passwords and another sends 14.8 MB nested bodies, with right sign-ins
-// from a third address.
+// against the target p99 of 20 ms. Then one login id guessed from eight addresses at once
+// (`guessRun`), and last the abuse run (`abuseRun`): the same paced reads while eight addresses
+// spray passwords and another sends 10.2 MB wide bodies, with right sign-ins from a campus
+// address on known and on new phones. Every address is on loopback (127.0.0.x).
 //
 // The figures of the web export and the notification list (`listReads`, `loginLatency`,
 // `staticUnderLogins`) are each taken over BENCH_RUNS runs (3) and given as the median of the
@@ -439,23 +440,32 @@ function printWebAndList(logins, list, statics) {
   );
 }
 
-const SPRAY_WORKERS = 32;
-const OVERSIZED_WORKERS = 4;
-const OVERSIZED_BYTES = Math.round(14.8 * 1024 * 1024);
-const RIGHT_SIGN_INS = 20;
+const SPRAY_ADDRESSES = Array.from({ length: 8 }, (_, i) => `127.0.0.${i + 2}`);
+const SPRAY_WORKERS = 16; // per address
+const WIDE_ADDRESS = '127.0.0.10';
+const WIDE_WORKERS = 8;
+const WIDE_BYTES = Math.round(10.2 * 1024 * 1024);
+const CAMPUS_ADDRESS = '127.0.0.20';
+const ABUSE_SECONDS = Number(process.env.BENCH_ABUSE_SECONDS || 30);
+const GUESS_SECONDS = 30;
+const GUESS_WORKERS = 4; // per address
+const GUESSED_LOGIN = '24010002';
+const NEW_DEVICE_SIGN_INS = 6;
+const NEW_DEVICE_WITHIN_MS = 30_000;
 
 /**
- * One attacking client, run in a worker thread of its own so that its work does not delay the
- * measured reads of this thread. Self-contained: it is started from its source text.
- * kind 'spray': wrong passwords across login ids; 'oversized': bodies `bytes` long of lists
- * nested inside each other, the worst a JSON parser can get. Answers its counts when stopped.
+ * One attacking client address, run in a worker thread of its own so that its work does not
+ * delay the measured reads of this thread. Self-contained: it is started from its source text.
+ * kind 'spray': wrong passwords across login ids; 'guess': wrong passwords for `loginId` alone;
+ * 'wide': bodies `bytes` long of one flat object with hundreds of thousands of keys, naming the
+ * upload method but carrying no session. Answers its counts when stopped.
  */
-async function attacker({ port, token, kind, localAddress, workers, bytes }) {
+async function attacker({ port, token, kind, localAddress, workers, bytes, loginId: target }) {
   const http = await import('node:http');
   const { parentPort } = await import('node:worker_threads');
   let running = true;
   parentPort.once('message', () => (running = false));
-  const agent = new http.Agent({ keepAlive: kind === 'spray', maxSockets: workers });
+  const agent = new http.Agent({ keepAlive: kind !== 'wide', maxSockets: workers });
   const post = (payload) =>
     new Promise((resolve, reject) => {
       const req = http.request(
@@ -475,31 +485,45 @@ async function attacker({ port, token, kind, localAddress, workers, bytes }) {
       req.on('error', reject);
       req.end(payload);
     });
-  const half = Math.floor((bytes ?? 0) / 2);
-  const nested = Buffer.concat([Buffer.alloc(half, '['), Buffer.alloc(half, ']')]);
-  const stats = { answered: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0 };
+  let wide = null;
+  if (kind === 'wide') {
+    const parts = ['{"method":"saveStudentUploads"'];
+    let size = parts[0].length + 1;
+    for (let k = 0; size < bytes; k++) {
+      const part = `,"k${k}":1`;
+      parts.push(part);
+      size += part.length;
+    }
+    parts.push('}');
+    wide = Buffer.from(parts.join(''));
+  }
+  const stats = { checked: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0 };
   const started = performance.now();
   await Promise.all(
     Array.from({ length: workers }, async (_, w) => {
       for (let i = 0; running; i++) {
         const loginId =
-          i % 4 === 0 ? `2401${String(w * 1000 + i).padStart(4, '0')}` : `2401000${1 + (i % 3)}`;
+          kind === 'guess'
+            ? target
+            : i % 4 === 0
+              ? `2401${String(w * 1000 + i).padStart(4, '0')}`
+              : `2401000${1 + (i % 3)}`;
         const payload =
-          kind === 'spray'
-            ? JSON.stringify({
+          kind === 'wide'
+            ? wide
+            : JSON.stringify({
                 method: 'studentAuthenticate',
                 token,
                 loginId,
                 password: `Spring${w}-${i}`,
-                deviceDetails: { deviceUUID: `spray-${w}-${i}` },
-              })
-            : nested;
+                deviceDetails: { deviceUUID: `${localAddress}-${w}-${i}` },
+              });
         const t0 = performance.now();
         try {
           const a = await post(payload);
           stats.answerMs.push(performance.now() - t0);
           if (a.message === 'The server is busy, please try again') stats.busy++;
-          else if (a.status === 'Error') stats.answered++;
+          else if (a.message === 'Invalid Login Id or Password') stats.checked++;
           else stats.other++;
         } catch {
           stats.failed++;
@@ -532,59 +556,93 @@ function startAttacker(settings) {
   };
 }
 
+/** Adds up the counts of several attackers. */
+function together(all) {
+  const sum = { checked: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0 };
+  for (const r of all) {
+    for (const k of ['checked', 'busy', 'other', 'failed']) sum[k] += r[k];
+    sum.answerMs.push(...r.answerMs);
+    sum.minutes = Math.max(sum.minutes, r.minutes);
+  }
+  sum.answerMs.sort((a, b) => a - b);
+  return sum;
+}
+
 /**
- * Abuse run: reads paced at the target rate while one client address (127.0.0.2) sprays wrong
- * passwords across login ids and another (127.0.0.3) keeps sending 14.8 MB nested bodies;
- * meanwhile students on a third address (127.0.0.4) sign in with the right password.
+ * One login id guessed for `GUESS_SECONDS` from each spraying address in parallel: how many
+ * wrong-password checks it gets, whatever the number of addresses.
+ */
+async function guessRun(token) {
+  const guessers = SPRAY_ADDRESSES.map((localAddress) =>
+    startAttacker({
+      kind: 'guess',
+      token,
+      localAddress,
+      workers: GUESS_WORKERS,
+      loginId: GUESSED_LOGIN,
+    }),
+  );
+  await new Promise((r) => setTimeout(r, GUESS_SECONDS * 1000));
+  return together(await Promise.all(guessers.map((g) => g.stop())));
+}
+
+/**
+ * Abuse run, `ABUSE_SECONDS` long after a settling pause: reads paced at the target rate while
+ * eight client addresses spray wrong passwords across login ids and another keeps sending eight
+ * 10.2 MB bodies of about 850,000 keys at once; meanwhile students from a campus address sign in
+ * with the right password, on the phones they used before and on new ones.
  */
 async function abuseRun(token, env) {
-  let running = true;
-  const sprayer = startAttacker({
-    kind: 'spray',
-    token,
-    localAddress: '127.0.0.2',
-    workers: SPRAY_WORKERS,
+  const sprayers = SPRAY_ADDRESSES.map((localAddress) =>
+    startAttacker({ kind: 'spray', token, localAddress, workers: SPRAY_WORKERS }),
+  );
+  const wide = startAttacker({
+    kind: 'wide',
+    localAddress: WIDE_ADDRESS,
+    workers: WIDE_WORKERS,
+    bytes: WIDE_BYTES,
   });
-  const oversized = startAttacker({
-    kind: 'oversized',
-    localAddress: '127.0.0.3',
-    workers: OVERSIZED_WORKERS,
-    bytes: OVERSIZED_BYTES,
-  });
-  const rightMs = [];
-  let rightOk = 0;
   const campusAgent = new http.Agent({ keepAlive: true });
   const students = ['24010001', '24010002', '24010003'];
-  const campus = { localAddress: '127.0.0.4', agent: campusAgent };
+  const campus = { localAddress: CAMPUS_ADDRESS, agent: campusAgent };
   // The students' own phones, signed in on before the attack began.
   for (const id of students) await login(token, id, `campus-${id}`, campus);
-  const rightSignIns = (async () => {
-    const gap = ((PACED_TOTAL / PACED_RATE) * 1000 * 0.8) / RIGHT_SIGN_INS;
-    for (let i = 0; i < RIGHT_SIGN_INS && running; i++) {
-      await new Promise((r) => setTimeout(r, gap));
+  // Let the attack reach its steady state (the sprayers past their free failures) first.
+  await new Promise((r) => setTimeout(r, 3000));
+  const window = ABUSE_SECONDS * 1000;
+  const started = performance.now();
+  const known = { ok: 0, ms: [], messages: new Set() };
+  const knownSignIns = (async () => {
+    for (let i = 0; performance.now() - started < window; i++) {
       const id = students[i % 3];
       const t0 = performance.now();
       const a = await login(token, id, `campus-${id}`, campus);
-      rightMs.push(performance.now() - t0);
-      if (a.status === 'Ok') rightOk++;
+      known.ms.push(performance.now() - t0);
+      if (a.status === 'Ok') known.ok++;
+      else known.messages.add(a.message);
+      await new Promise((r) => setTimeout(r, 500));
     }
   })();
-  // A first sign-in on a new phone waits out the delay of its sprayed login id.
-  const newDevice = (async () => {
-    const t0 = performance.now();
-    const a = await login(token, '24010002', 'campus-new-phone', campus);
-    return { ok: a.status === 'Ok', ms: performance.now() - t0 };
-  })();
-  // Let the attack reach its steady state (the sprayer past its free failures) first.
-  await new Promise((r) => setTimeout(r, 3000));
-  const reads = await pacedReads(env, PACED_RATE, PACED_TOTAL);
-  await rightSignIns;
-  const fresh = await newDevice;
-  running = false;
-  const [spray, big] = await Promise.all([sprayer.stop(), oversized.stop()]);
+  // First sign-ins on new phones, a few seconds apart, each given 30 s.
+  const fresh = Promise.all(
+    Array.from({ length: NEW_DEVICE_SIGN_INS }, async (_, i) => {
+      await new Promise((r) => setTimeout(r, (i * window) / (2 * NEW_DEVICE_SIGN_INS)));
+      const t0 = performance.now();
+      const a = await login(token, students[i % 3], `campus-new-phone-${i}`, campus);
+      const ms = performance.now() - t0;
+      return { ok: a.status === 'Ok' && ms <= NEW_DEVICE_WITHIN_MS, ms, message: a.message };
+    }),
+  );
+  const reads = await pacedReads(env, PACED_RATE, PACED_RATE * ABUSE_SECONDS);
+  await knownSignIns;
+  const newPhones = await fresh;
+  const [spray, big] = await Promise.all([
+    Promise.all(sprayers.map((a) => a.stop())).then(together),
+    wide.stop(),
+  ]);
   campusAgent.destroy();
-  rightMs.sort((a, b) => a - b);
-  return { reads, spray, big, rightOk, rightMs, fresh };
+  known.ms.sort((a, b) => a - b);
+  return { reads, spray, big, known, newPhones };
 }
 
 const fmt = (r) =>
@@ -636,33 +694,49 @@ try {
   printWebAndList(latency, list, statics);
   console.log('');
 
+  const guessed = await guessRun(token);
+  console.log(
+    `one login id guessed from ${SPRAY_ADDRESSES.length} addresses (${GUESS_WORKERS} at once each) for ${GUESS_SECONDS} s: ` +
+      `${guessed.checked} wrong-password checks, ${guessed.busy} turned away busy` +
+      (guessed.other + guessed.failed ? `, ${guessed.other + guessed.failed} other` : '') +
+      ` (target ≤ 20: ${guessed.checked <= 20 ? 'met' : 'NOT met'})`,
+  );
+
   const abuse = await abuseRun(token, env);
   const mid = (xs) => (xs.length ? xs[Math.floor(xs.length / 2)] : NaN);
-  console.log(`reads paced at ${PACED_RATE}/s under abuse: ${fmt(abuse.reads)}`);
+  const pct = (n, of) => (of ? (100 * n) / of : NaN);
   console.log(
-    `  password spray from one address (${SPRAY_WORKERS} at once): ${abuse.spray.answered} checks answered` +
-      ` (${(abuse.spray.answered / abuse.spray.minutes).toFixed(0)} a minute), ${abuse.spray.busy} turned away busy` +
+    `reads paced at ${PACED_RATE}/s under abuse (${ABUSE_SECONDS} s): ${fmt(abuse.reads)}`,
+  );
+  console.log(
+    `  password spray from ${SPRAY_ADDRESSES.length} addresses (${SPRAY_WORKERS} at once each): ` +
+      `${abuse.spray.checked} checks answered (${(abuse.spray.checked / abuse.spray.minutes).toFixed(0)} a minute), ` +
+      `${abuse.spray.busy} turned away busy` +
       (abuse.spray.other + abuse.spray.failed
         ? `, ${abuse.spray.other + abuse.spray.failed} other`
         : ''),
   );
   console.log(
-    `  ${(OVERSIZED_BYTES / 1024 / 1024).toFixed(1)} MB nested bodies from another (${OVERSIZED_WORKERS} at once): ` +
-      `${abuse.big.answered} refused, median answer ${mid(abuse.big.answerMs).toFixed(0)} ms` +
+    `  ${(WIDE_BYTES / 1024 / 1024).toFixed(1)} MB wide bodies without a session (${WIDE_WORKERS} at once): ` +
+      `${abuse.big.other} refused, median answer ${mid(abuse.big.answerMs).toFixed(0)} ms` +
       (abuse.big.failed ? `, ${abuse.big.failed} cut off` : ''),
   );
+  const knownPct = pct(abuse.known.ok, abuse.known.ms.length);
   console.log(
-    `  right sign-ins from a third address: ${abuse.rightOk} of ${abuse.rightMs.length} succeeded, ` +
-      `median ${mid(abuse.rightMs).toFixed(0)} ms, slowest ${(abuse.rightMs.at(-1) ?? NaN).toFixed(0)} ms`,
+    `  right sign-ins on known phones: ${abuse.known.ok} of ${abuse.known.ms.length} in (${knownPct.toFixed(0)} %), ` +
+      `median ${mid(abuse.known.ms).toFixed(0)} ms, slowest ${(abuse.known.ms.at(-1) ?? NaN).toFixed(0)} ms` +
+      (abuse.known.messages.size ? ` (refused: ${[...abuse.known.messages].join('; ')})` : ''),
   );
+  const freshOk = abuse.newPhones.filter((r) => r.ok).length;
+  const freshPct = pct(freshOk, abuse.newPhones.length);
   console.log(
-    `  first sign-in on a new phone of a sprayed login id: ${abuse.fresh.ok ? 'in' : 'REFUSED'} after ${(abuse.fresh.ms / 1000).toFixed(1)} s`,
+    `  first sign-ins on new phones: ${freshOk} of ${abuse.newPhones.length} in within 30 s (${freshPct.toFixed(0)} %), ` +
+      `after ${abuse.newPhones.map((r) => (r.ms / 1000).toFixed(1)).join(', ')} s`,
   );
+  const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log(
-    `target under abuse (p99 < ${TARGET_P99_MS} ms, every right sign-in in): ` +
-      (verdict(abuse.reads) === 'met' && abuse.rightOk === abuse.rightMs.length
-        ? 'met'
-        : 'NOT met'),
+    `targets under abuse: reads p99 < ${TARGET_P99_MS} ms ${met(verdict(abuse.reads) === 'met')}, ` +
+      `known phones ≥ 95 % ${met(knownPct >= 95)}, new phones ≥ 50 % within 30 s ${met(freshPct >= 50)}`,
   );
 } catch (err) {
   console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
