@@ -464,8 +464,11 @@ async function attacker({ port, token, kind, localAddress, workers, bytes, login
   const http = await import('node:http');
   const { parentPort } = await import('node:worker_threads');
   let running = true;
-  parentPort.once('message', () => (running = false));
   const agent = new http.Agent({ keepAlive: kind !== 'wide', maxSockets: workers });
+  parentPort.once('message', () => {
+    running = false;
+    agent.destroy();
+  });
   const post = (payload) =>
     new Promise((resolve, reject) => {
       const req = http.request(
@@ -497,7 +500,10 @@ async function attacker({ port, token, kind, localAddress, workers, bytes, login
     parts.push('}');
     wide = Buffer.from(parts.join(''));
   }
-  const stats = { checked: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0 };
+  const stats = { checked: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0, seen: [] };
+  const note = (text) => {
+    if (stats.seen.length < 3 && !stats.seen.includes(text)) stats.seen.push(text);
+  };
   const started = performance.now();
   await Promise.all(
     Array.from({ length: workers }, async (_, w) => {
@@ -524,9 +530,16 @@ async function attacker({ port, token, kind, localAddress, workers, bytes, login
           stats.answerMs.push(performance.now() - t0);
           if (a.message === 'The server is busy, please try again') stats.busy++;
           else if (a.message === 'Invalid Login Id or Password') stats.checked++;
-          else stats.other++;
-        } catch {
-          stats.failed++;
+          else {
+            stats.other++;
+            note(a.message);
+          }
+        } catch (err) {
+          // Requests still waiting when the attack stops are cut off: not counted.
+          if (running) {
+            stats.failed++;
+            note(err.message);
+          }
         }
       }
     }),
@@ -558,9 +571,10 @@ function startAttacker(settings) {
 
 /** Adds up the counts of several attackers. */
 function together(all) {
-  const sum = { checked: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0 };
+  const sum = { checked: 0, busy: 0, other: 0, failed: 0, answerMs: [], minutes: 0, seen: [] };
   for (const r of all) {
     for (const k of ['checked', 'busy', 'other', 'failed']) sum[k] += r[k];
+    for (const text of r.seen) if (!sum.seen.includes(text)) sum.seen.push(text);
     sum.answerMs.push(...r.answerMs);
     sum.minutes = Math.max(sum.minutes, r.minutes);
   }
@@ -592,7 +606,22 @@ async function guessRun(token) {
  * 10.2 MB bodies of about 850,000 keys at once; meanwhile students from a campus address sign in
  * with the right password, on the phones they used before and on new ones.
  */
+/** A sign-in whose failure to connect is an answer like any refusal, not the end of the bench. */
+const signInOrError = (...args) =>
+  login(...args).catch((err) => ({ status: 'Error', message: err.message }));
+
+const CAMPUS_STUDENTS = ['24010001', '24010002', '24010003'];
+
+/** The students' own phones, signed in on from the campus address before any attack. */
+async function campusPhones(token) {
+  for (const id of CAMPUS_STUDENTS) {
+    const a = await login(token, id, `campus-${id}`, { localAddress: CAMPUS_ADDRESS });
+    if (a.status !== 'Ok') throw new Error(`campus sign-in failed: ${a.message}`);
+  }
+}
+
 async function abuseRun(token, env) {
+  const students = CAMPUS_STUDENTS;
   const sprayers = SPRAY_ADDRESSES.map((localAddress) =>
     startAttacker({ kind: 'spray', token, localAddress, workers: SPRAY_WORKERS }),
   );
@@ -603,10 +632,7 @@ async function abuseRun(token, env) {
     bytes: WIDE_BYTES,
   });
   const campusAgent = new http.Agent({ keepAlive: true });
-  const students = ['24010001', '24010002', '24010003'];
   const campus = { localAddress: CAMPUS_ADDRESS, agent: campusAgent };
-  // The students' own phones, signed in on before the attack began.
-  for (const id of students) await login(token, id, `campus-${id}`, campus);
   // Let the attack reach its steady state (the sprayers past their free failures) first.
   await new Promise((r) => setTimeout(r, 3000));
   const window = ABUSE_SECONDS * 1000;
@@ -616,7 +642,7 @@ async function abuseRun(token, env) {
     for (let i = 0; performance.now() - started < window; i++) {
       const id = students[i % 3];
       const t0 = performance.now();
-      const a = await login(token, id, `campus-${id}`, campus);
+      const a = await signInOrError(token, id, `campus-${id}`, campus);
       known.ms.push(performance.now() - t0);
       if (a.status === 'Ok') known.ok++;
       else known.messages.add(a.message);
@@ -628,7 +654,7 @@ async function abuseRun(token, env) {
     Array.from({ length: NEW_DEVICE_SIGN_INS }, async (_, i) => {
       await new Promise((r) => setTimeout(r, (i * window) / (2 * NEW_DEVICE_SIGN_INS)));
       const t0 = performance.now();
-      const a = await login(token, students[i % 3], `campus-new-phone-${i}`, campus);
+      const a = await signInOrError(token, students[i % 3], `campus-new-phone-${i}`, campus);
       const ms = performance.now() - t0;
       return { ok: a.status === 'Ok' && ms <= NEW_DEVICE_WITHIN_MS, ms, message: a.message };
     }),
@@ -655,6 +681,20 @@ try {
   if (signIn.status !== 'Ok') throw new Error(`sign-in failed: ${signIn.message}`);
   const env = { token, deviceToken: signIn.deviceToken, loginToken: signIn.studentDetails.token };
 
+  if (process.env.BENCH_ABUSE_ONLY) await abuseFigures(token, env);
+  else await allFigures(token, env);
+} catch (err) {
+  console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
+  process.exitCode = 1;
+} finally {
+  agent.destroy();
+  fileAgent.destroy();
+  server.kill('SIGTERM');
+  await new Promise((r) => server.once('exit', r));
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}
+
+async function allFigures(token, env) {
   await readBurst({ ...env }); // warm-up is the same burst, not reported
   const reads = await readBurst(env);
   console.log(`reads alone (${TOTAL}, ${CONCURRENCY} at once): ${fmt(reads)}`);
@@ -693,12 +733,21 @@ try {
   const statics = await staticUnderLogins(token);
   printWebAndList(latency, list, statics);
   console.log('');
+  await abuseFigures(token, env);
+}
 
+/** The figures under attack (also alone with BENCH_ABUSE_ONLY=1). */
+async function abuseFigures(token, env) {
+  const verdict = (r) => (r.p99 < TARGET_P99_MS && !r.errors ? 'met' : 'NOT met');
+
+  await campusPhones(token);
   const guessed = await guessRun(token);
   console.log(
     `one login id guessed from ${SPRAY_ADDRESSES.length} addresses (${GUESS_WORKERS} at once each) for ${GUESS_SECONDS} s: ` +
       `${guessed.checked} wrong-password checks, ${guessed.busy} turned away busy` +
-      (guessed.other + guessed.failed ? `, ${guessed.other + guessed.failed} other` : '') +
+      (guessed.other + guessed.failed
+        ? `, ${guessed.other + guessed.failed} other (${guessed.seen.join('; ')})`
+        : '') +
       ` (target ≤ 20: ${guessed.checked <= 20 ? 'met' : 'NOT met'})`,
   );
 
@@ -713,13 +762,14 @@ try {
       `${abuse.spray.checked} checks answered (${(abuse.spray.checked / abuse.spray.minutes).toFixed(0)} a minute), ` +
       `${abuse.spray.busy} turned away busy` +
       (abuse.spray.other + abuse.spray.failed
-        ? `, ${abuse.spray.other + abuse.spray.failed} other`
+        ? `, ${abuse.spray.other + abuse.spray.failed} other (${abuse.spray.seen.join('; ')})`
         : ''),
   );
   console.log(
     `  ${(WIDE_BYTES / 1024 / 1024).toFixed(1)} MB wide bodies without a session (${WIDE_WORKERS} at once): ` +
       `${abuse.big.other} refused, median answer ${mid(abuse.big.answerMs).toFixed(0)} ms` +
-      (abuse.big.failed ? `, ${abuse.big.failed} cut off` : ''),
+      (abuse.big.failed ? `, ${abuse.big.failed} cut off` : '') +
+      (abuse.big.seen.length ? ` (${abuse.big.seen.join('; ')})` : ''),
   );
   const knownPct = pct(abuse.known.ok, abuse.known.ms.length);
   console.log(
@@ -738,13 +788,4 @@ try {
     `targets under abuse: reads p99 < ${TARGET_P99_MS} ms ${met(verdict(abuse.reads) === 'met')}, ` +
       `known phones ≥ 95 % ${met(knownPct >= 95)}, new phones ≥ 50 % within 30 s ${met(freshPct >= 50)}`,
   );
-} catch (err) {
-  console.error(`bench failed: ${err instanceof Error ? err.message : String(err)}`);
-  process.exitCode = 1;
-} finally {
-  agent.destroy();
-  fileAgent.destroy();
-  server.kill('SIGTERM');
-  await new Promise((r) => server.once('exit', r));
-  fs.rmSync(dataDir, { recursive: true, force: true });
 }

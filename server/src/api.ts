@@ -68,13 +68,18 @@ export interface Services {
 }
 
 /** Answers one decoded request body. */
-export type Router = (body: unknown, origin: string, clientAddress?: string) => Promise<Answer>;
+export type Router = (
+  body: unknown,
+  origin: string,
+  clientAddress?: string,
+  gone?: AbortSignal,
+) => Promise<Answer>;
 
 /** Routes one decoded request body to its method and turns the outcome into an answer. */
 export function createRouter(services: Services, methods: readonly Method[] = allMethods): Router {
   const byName = new Map(methods.map((m) => [m.name, m]));
 
-  return async function route(body: unknown, origin: string, clientAddress = ''): Promise<Answer> {
+  return async function route(body, origin, clientAddress = '', gone): Promise<Answer> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return errorAnswer('The request must be a JSON object');
     }
@@ -89,6 +94,7 @@ export function createRouter(services: Services, methods: readonly Method[] = al
       ...services,
       origin,
       clientAddress,
+      gone,
       student: null,
       loginToken: null,
     };

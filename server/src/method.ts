@@ -27,6 +27,8 @@ export interface MethodContext {
    * The caller's network address: the socket's, or the one a trusted reverse proxy forwarded.
    */
   clientAddress: string;
+  /** Aborted when the caller has gone away before its answer: queued work for it is dropped. */
+  gone?: AbortSignal;
   /** Set for `auth: 'student'` methods. */
   student: StudentAuth | null;
   /** The login token as sent, for methods that compare other fields with it. */

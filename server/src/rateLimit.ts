@@ -5,6 +5,8 @@ import type { Db } from './db';
 export const WINDOW_MS = 15 * 60 * 1000;
 export const TOO_MANY = 'Too many attempts. Please wait 15 minutes and try again.';
 export const BUSY = 'The server is busy, please try again';
+/** How long a failure count read from the database stands for the queue's order. */
+const COUNT_FRESH_MS = 5000;
 
 /** One counter an attempt is held to. */
 export interface LimitKey {
@@ -38,6 +40,8 @@ export class AttemptLimiter {
   private readonly pending = new Map<string, number>();
   /** When the next attempt of a key may start, set at its failures past the free ones. */
   private readonly readyAt = new Map<string, number>();
+  /** Failure counts read lately, for questions asked often (the hashing queue's order). */
+  private readonly counted = new Map<string, { n: number; at: number }>();
   private lastPurge = 0;
 
   constructor(
@@ -65,7 +69,18 @@ export class AttemptLimiter {
     const row = this.db
       .prepare('SELECT COUNT(*) AS n FROM auth_failures WHERE key = ? AND at > ?')
       .get(key, this.now() - WINDOW_MS) as { n: number };
+    this.counted.set(key, { n: row.n, at: this.now() });
     return row.n;
+  }
+
+  /**
+   * `failures(key)` as read within the last few seconds, or read now: cheap enough to ask for
+   * every waiting check each time the hashing queue gives out a slot. A failure counted here
+   * shows at once.
+   */
+  recentFailures(key: string): number {
+    const seen = this.counted.get(key);
+    return seen && this.now() - seen.at < COUNT_FRESH_MS ? seen.n : this.failures(key);
   }
 
   /**
@@ -116,8 +131,9 @@ export class AttemptLimiter {
           for (const k of keys) insert.run(k.key, at);
         })();
         for (const k of keys) {
+          const n = this.failures(k.key);
           if (k.lock) continue;
-          const wait = this.delayFor(this.failures(k.key), k.free);
+          const wait = this.delayFor(n, k.free);
           if (wait > 0) this.readyAt.set(k.key, at + wait);
         }
       },
@@ -147,6 +163,9 @@ export class AttemptLimiter {
     if (now - this.lastPurge < 60_000) return;
     this.lastPurge = now;
     for (const [key, at] of this.readyAt) if (at <= now) this.readyAt.delete(key);
+    for (const [key, seen] of this.counted) {
+      if (now - seen.at >= COUNT_FRESH_MS) this.counted.delete(key);
+    }
     this.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(now - WINDOW_MS);
   }
 }

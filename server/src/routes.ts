@@ -150,12 +150,19 @@ export function createRoutes(
   async function handleApi(req: IncomingMessage, res: ServerResponse) {
     const parsed = await readJson(req, res, services, corsHeaders);
     if (!parsed) return;
+    // A client that hangs up before its answer leaves no work queued behind it (a guesser
+    // firing and leaving would otherwise fill the password checks' queue).
+    const gone = new AbortController();
+    res.once('close', () => {
+      if (!res.writableFinished) gone.abort();
+    });
     const answer: Answer = await route(
       parsed.value,
       originOf(req, config, ownOrigin()),
       clientAddressOf(req, config.trustedProxies),
+      gone.signal,
     );
-    sendJson(res, 200, answer, corsHeaders);
+    if (!gone.signal.aborted) sendJson(res, 200, answer, corsHeaders);
   }
 
   async function handleTicket(req: IncomingMessage, res: ServerResponse) {

@@ -52,29 +52,48 @@ export type HashLevel = (typeof HashPriority)[keyof typeof HashPriority];
 /** When a hash may run. */
 export interface HashTurn {
   priority: HashLevel;
+  /** Among hashes of one priority, lower ranks first (e.g. the sender's failures so far). */
+  rank?: number;
+  /**
+   * The priority and rank as they stand now, for a hash whose standing can change while it
+   * waits (its address found guessing meanwhile); asked each time a slot is given out.
+   */
+  standing?: () => Standing;
   /** Hashes of one group run one at a time: the checks of one login id. */
   group?: string;
   /** Milliseconds the hash must still wait before it may start (a delay after failures). */
   waitLeft?: () => number;
+  /** A hash no longer wanted (its caller has gone) leaves the queue unstarted. */
+  signal?: AbortSignal;
 }
 
-interface QueuedHash extends HashTurn {
+interface Standing {
+  priority: HashLevel;
+  rank: number;
+}
+
+interface QueuedHash {
+  turn: HashTurn;
   seq: number;
   start: () => Promise<unknown>;
   refuse: () => void;
+  expiry: NodeJS.Timeout | null;
 }
+
+/** Longest a hash waits in the queue; past it the caller is told the server is busy. */
+export const MAX_HASH_WAIT_MS = 60_000;
 
 /**
  * The hashing queue. A free slot goes to the most urgent waiting hash whose group has none
- * running and whose delay has passed, the oldest first among equals; a full queue turns away
- * its least urgent, newest hash in favour of a more urgent one. So guessing from a few
- * addresses can fill the queue but never stands before a student's own sign-in, and one login
- * id is never checked twice at once, however many addresses try it.
+ * running and whose delay has passed (lowest rank, then oldest, among equals); a full queue
+ * turns away its least urgent, newest hash in favour of a more urgent one. So guessing from a
+ * few addresses can fill the queue but never stands before a student's own sign-in, and one
+ * login id is never checked twice at once, however many addresses try it.
  */
 export class HashQueue {
   private running = 0;
   private readonly busyGroups = new Set<string>();
-  /** In priority order, then arrival. */
+  /** In order of arrival. */
   private readonly waiting: QueuedHash[] = [];
   private seq = 0;
   private timer: NodeJS.Timeout | null = null;
@@ -84,53 +103,65 @@ export class HashQueue {
   constructor(
     private readonly parallel: number,
     private readonly capacity: number,
+    private readonly maxWaitMs = MAX_HASH_WAIT_MS,
   ) {}
 
   run<T>(turn: HashTurn, work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
+      if (turn.signal?.aborted) {
+        reject(new ServerBusyError());
+        return;
+      }
       const job: QueuedHash = {
-        ...turn,
+        turn,
         seq: this.seq++,
         start: () => Promise.resolve().then(work).then(resolve, reject),
         refuse: () => reject(new ServerBusyError()),
+        expiry: null,
       };
       if (this.waiting.length >= this.capacity) {
-        const last = this.waiting[this.waiting.length - 1];
-        if (last.priority <= job.priority) {
+        const ranked = this.waiting.map((j) => ({ job: j, standing: standingOf(j) }));
+        const worst = ranked.reduce((w, j) => (before(w, j) ? j : w));
+        if (!before({ job, standing: standingOf(job) }, worst)) {
           job.refuse();
           return;
         }
-        this.waiting.pop();
-        last.refuse();
+        this.drop(worst.job);
       }
-      let at = this.waiting.length;
-      while (at > 0 && this.waiting[at - 1].priority > job.priority) at--;
-      this.waiting.splice(at, 0, job);
+      this.waiting.push(job);
+      turn.signal?.addEventListener('abort', () => this.drop(job), { once: true });
+      job.expiry = setTimeout(() => this.drop(job), this.maxWaitMs);
+      job.expiry.unref();
       this.pump();
     });
+  }
+
+  private drop(job: QueuedHash): void {
+    const at = this.waiting.indexOf(job);
+    if (at < 0) return;
+    this.waiting.splice(at, 1);
+    if (job.expiry) clearTimeout(job.expiry);
+    job.refuse();
   }
 
   private pump(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     let soonest = Infinity;
-    for (let i = 0; i < this.waiting.length && this.running < this.parallel;) {
-      const job = this.waiting[i];
-      const blocked = job.group !== undefined && this.busyGroups.has(job.group);
-      const left = blocked ? 0 : (job.waitLeft?.() ?? 0);
-      if (blocked || left > 0) {
-        if (left > 0) soonest = Math.min(soonest, left);
-        i++;
-        continue;
+    while (this.running < this.parallel) {
+      let best: Ranked | null = null;
+      for (const job of this.waiting) {
+        if (job.turn.group !== undefined && this.busyGroups.has(job.turn.group)) continue;
+        const left = job.turn.waitLeft?.() ?? 0;
+        if (left > 0) {
+          soonest = Math.min(soonest, left);
+          continue;
+        }
+        const ranked = { job, standing: standingOf(job) };
+        if (!best || before(ranked, best)) best = ranked;
       }
-      this.waiting.splice(i, 1);
-      this.running++;
-      if (job.group) this.busyGroups.add(job.group);
-      void job.start().finally(() => {
-        this.running--;
-        if (job.group) this.busyGroups.delete(job.group);
-        this.pump();
-      });
+      if (!best) break;
+      this.start(best.job);
     }
     // Hashes held back only by their delay start when it ends, even if nothing else finishes.
     if (soonest < Infinity && this.running < this.parallel) {
@@ -138,6 +169,37 @@ export class HashQueue {
       this.timer.unref();
     }
   }
+
+  private start(job: QueuedHash): void {
+    this.waiting.splice(this.waiting.indexOf(job), 1);
+    if (job.expiry) clearTimeout(job.expiry);
+    this.running++;
+    const { group } = job.turn;
+    if (group) this.busyGroups.add(group);
+    void job.start().finally(() => {
+      this.running--;
+      if (group) this.busyGroups.delete(group);
+      this.pump();
+    });
+  }
+}
+
+function standingOf(job: QueuedHash): Standing {
+  return job.turn.standing?.() ?? { priority: job.turn.priority, rank: job.turn.rank ?? 0 };
+}
+
+interface Ranked {
+  job: QueuedHash;
+  standing: Standing;
+}
+
+/** Whether `a` is served before `b`: more urgent, or as urgent and lower in rank, or older. */
+function before(a: Ranked, b: Ranked): boolean {
+  if (a.standing.priority !== b.standing.priority) {
+    return a.standing.priority < b.standing.priority;
+  }
+  if (a.standing.rank !== b.standing.rank) return a.standing.rank < b.standing.rank;
+  return a.job.seq < b.job.seq;
 }
 
 const hashQueue = new HashQueue(MAX_PARALLEL_HASHES, MAX_WAITING_HASHES);

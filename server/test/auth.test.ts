@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -230,6 +231,39 @@ describe('password checks under a spray from many addresses', () => {
       await new Promise((r) => setTimeout(r, Math.max(0, started + 1000 - Date.now())));
       // In the first second one check, at most two: not one per address or per guess.
       assert.ok(limiter.failures('login:24010001') <= 12);
+    });
+  });
+
+  it('drops the queued check of a client that hung up', async () => {
+    await withTestServer({ maxAttemptDelayMs: 640 }, async (local) => {
+      const token = await local.appToken();
+      const { db, limiter } = local.server.services;
+      const insert = db.prepare('INSERT INTO auth_failures (key, at) VALUES (?, ?)');
+      for (let i = 0; i < 10; i++) insert.run('login:24010001', Date.now());
+      const { hostname, port } = new URL(local.url);
+      const req = http.request({
+        host: hostname,
+        port,
+        path: '/api/json',
+        method: 'POST',
+        localAddress: '127.0.0.2',
+      });
+      req.on('error', () => undefined);
+      req.end(
+        JSON.stringify({
+          method: 'studentAuthenticate',
+          token,
+          loginId: '24010001',
+          password: 'guess',
+          deviceDetails: {},
+        }),
+      );
+      await new Promise((r) => setTimeout(r, 100));
+      req.destroy();
+      // Queued after the one that left, so answered after its turn had it still been there.
+      const after = await signInFrom(local, token, [])('later', '127.0.0.3', 'guess-2', 'd2');
+      assert.equal(after, INVALID);
+      assert.equal(limiter.failures('login:24010001'), 11);
     });
   });
 

@@ -114,4 +114,37 @@ describe('the hashing queue', () => {
       'busy',
     ]);
   });
+
+  it('serves lower ranks first among equals, and drops a hash whose caller has gone', async () => {
+    const queue = new HashQueue(1, 10);
+    const started: string[] = [];
+    const holder = gated(started, 'holder');
+    const held = queue.run({ priority: HashPriority.clean }, holder.work);
+    const gone = new AbortController();
+    const run = (name: string, rank: number, signal?: AbortSignal) =>
+      queue
+        .run({ priority: HashPriority.clean, rank, signal }, async () => void started.push(name))
+        .catch(
+          (err: unknown) =>
+            void started.push(err instanceof ServerBusyError ? `${name} dropped` : 'failed'),
+        );
+    const runs = [run('guessed twice', 2), run('left', 0, gone.signal), run('new address', 0)];
+    gone.abort();
+    holder.release();
+    await Promise.all([held, ...runs]);
+    assert.deepEqual(started, ['holder', 'left dropped', 'new address', 'guessed twice']);
+
+    // A hash that waits past the queue's longest wait is turned away rather than kept.
+    const short = new HashQueue(1, 10, 20);
+    const blocker = gated(started, 'blocker');
+    const blocking = short.run({ priority: HashPriority.owner }, blocker.work);
+    const late = short.run({ priority: HashPriority.owner }, () => Promise.resolve('ran'));
+    // (The queue's own timer does not hold the process open; this one does.)
+    await Promise.all([
+      assert.rejects(late, ServerBusyError),
+      new Promise((r) => setTimeout(r, 60)),
+    ]);
+    blocker.release();
+    await blocking;
+  });
 });

@@ -39,7 +39,8 @@ export interface PasswordGate {
  * need that device's id as well).
  *
  * The checks of one login id run one at a time, a device of the student's own first, then
- * addresses with few failures, then addresses that are guessing; past its free failures each
+ * addresses with few failures, then addresses that are guessing (and among these, addresses
+ * with fewer wrong passwords for this login id first); past its free failures each
  * next check of the login id (or of a guessing address) starts only its delay after the last
  * wrong one, however many addresses send them. The owner's own device is never held to the
  * address's share, so a sprayer behind the same address cannot make it busy.
@@ -59,7 +60,10 @@ export function signInGate(
       .get(studentId, deviceUuid) !== undefined;
   const lane = known ? `login-device:${loginId}:${deviceUuid}` : `login:${loginId}`;
   const address = `address:${addressKey(ctx.clientAddress)}`;
-  const guessing = !known && limiter.failures(address) >= ADDRESS_FREE_FAILURES;
+  // This address's wrong passwords for this login id: the fewer, the sooner its turn.
+  const pair = `login-address:${loginId}:${addressKey(ctx.clientAddress)}`;
+  // Asked again while the check waits: an address may turn out to be guessing meanwhile.
+  const guessing = () => !known && limiter.recentFailures(address) >= ADDRESS_FREE_FAILURES;
   return {
     keys: [
       { key: lane, free: LOGIN_FREE_FAILURES },
@@ -68,11 +72,20 @@ export function signInGate(
         free: ADDRESS_FREE_FAILURES,
         ...(known ? {} : { inFlight: config.maxPasswordChecksPerAddress }),
       },
+      { key: pair, free: Number.MAX_SAFE_INTEGER },
     ],
     turn: {
-      priority: known ? HashPriority.owner : guessing ? HashPriority.suspect : HashPriority.clean,
+      priority: known ? HashPriority.owner : HashPriority.clean,
+      standing: () =>
+        known
+          ? { priority: HashPriority.owner, rank: 0 }
+          : {
+              priority: guessing() ? HashPriority.suspect : HashPriority.clean,
+              rank: limiter.recentFailures(pair),
+            },
       group: `login:${loginId}`,
-      waitLeft: () => Math.max(limiter.waitLeft(lane), guessing ? limiter.waitLeft(address) : 0),
+      signal: ctx.gone,
+      waitLeft: () => Math.max(limiter.waitLeft(lane), guessing() ? limiter.waitLeft(address) : 0),
     },
   };
 }
@@ -88,13 +101,14 @@ export type PasswordCheck =
  * check costs the same whether or not one is pending. Only a finished wrong check is counted.
  */
 export async function checkPassword(
-  { db, config, limiter }: MethodContext,
+  ctx: MethodContext,
   gate: PasswordGate,
   student: StudentRow | undefined,
   password: string,
   wrongMessage: string,
   acceptReset = false,
 ): Promise<PasswordCheck> {
+  const { db, config, limiter } = ctx;
   const attempt = limiter.begin(gate.keys, { queued: true });
   if (attempt === 'busy') {
     await limiter.busyPause();
@@ -119,7 +133,8 @@ export async function checkPassword(
     });
   } catch (err) {
     if (!(err instanceof ServerBusyError)) throw err;
-    await limiter.busyPause();
+    // A caller that has gone gets no answer, so no pause either.
+    if (!ctx.gone?.aborted) await limiter.busyPause();
     return { ok: false, message: BUSY };
   } finally {
     attempt.end();
