@@ -15,6 +15,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { afterPaint } from './core/afterPaint';
+import { callEarly } from './core/api/earlyCalls';
 import { logDebug } from './core/log';
 import { applyRestore, decideStart } from './core/session/startup';
 import { store as appStore, type AppStore } from './core/store';
@@ -192,7 +193,15 @@ export default function App() {
         // A restored session opens the signed-in shell, whatever the decided route; its code
         // comes while the fonts load.
         const signedIn = appStore.getState().login.isAuth;
-        if (signedIn) fetchSignedInShell();
+        if (signedIn) {
+          fetchSignedInShell();
+          // Home's first answers are asked for now, not once its code is here and built.
+          const { app, homePage } = appStore.getState();
+          if (!homePage.homePageBannerLoaded) callEarly('getHomePageBanner', app.sessionGeneration);
+          if (!homePage.studentOfMonthLoaded) {
+            callEarly('getStudentOfMonthForHomePage', app.sessionGeneration);
+          }
+        }
         const first = signedIn ? 'Home' : route;
         // So does the login screen's, when the start opens there.
         if (!signedIn && first !== 'welcome') fetchSignInScreens();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { backEndApiCall } from '@/core/api';
+import { takeEarlyCall } from '@/core/api/earlyCalls';
 import { logDebug } from '@/core/log';
 import {
   captureSession,
@@ -33,9 +34,13 @@ export function useHomeLoad(): { bannerLoading: boolean } {
     const { dispatch, getState } = store;
     const sameSession = captureSession(getState);
     const { homePageBannerLoaded, studentOfMonthLoaded } = getState().homePage;
+    // A restored session's start has sent these already.
+    const session = getState().app.sessionGeneration;
+    const send = (method: 'getHomePageBanner' | 'getStudentOfMonthForHomePage') =>
+      takeEarlyCall(method, session) ?? backEndApiCall(method);
 
     if (!homePageBannerLoaded) {
-      backEndApiCall('getHomePageBanner')
+      send('getHomePageBanner')
         .then(
           (result) => {
             const banners = decodeBanners(result);
@@ -46,7 +51,7 @@ export function useHomeLoad(): { bannerLoading: boolean } {
         .finally(() => setBannerLoading(false));
     }
     if (!studentOfMonthLoaded) {
-      backEndApiCall('getStudentOfMonthForHomePage').then(
+      send('getStudentOfMonthForHomePage').then(
         (result) => {
           const studentsOfMonth = decodeStudentsOfMonth(result);
           if (studentsOfMonth && sameSession()) dispatch(setStudentsOfMonth({ studentsOfMonth }));
