@@ -92,7 +92,17 @@ describe('sign-in walk', () => {
     walk(t, async (first, h) => {
       // Each step in a tab of its own: the app keeps its app token in the tab, and the copy is
       // only for a tab without one.
-      const tab = () => first.context().newPage();
+      // Each in a profile of its own: a service worker an earlier page registered would answer
+      // the held scripts from its cache.
+      const tab = async () => {
+        const context = await first
+          .context()
+          .browser()!
+          .newContext({ viewport: first.viewportSize() ?? undefined });
+        const opened = await context.newPage();
+        opened.on('close', () => void context.close());
+        return opened;
+      };
       const copyOf = (page: Page) => page.locator('#first-screen');
 
       // The app's scripts held back: the page alone shows the welcome screen, in one scheme.

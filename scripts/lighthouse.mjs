@@ -31,11 +31,26 @@ function figures(lhr) {
     cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
     requests: lhr.audits['network-requests']?.details?.items?.length ?? null,
+    pictures: PICTURE_AUDITS.flatMap((id) =>
+      (lhr.audits[id]?.details?.items ?? []).map(
+        (item) =>
+          `${id}: ${String(item.url).replace(/^.*\//, '')} ` +
+          `(drawn ${item.displayedSize ?? item.displayedAspectRatio ?? '?'}, ` +
+          `file ${item.actualSize ?? item.actualAspectRatio ?? '?'})`,
+      ),
+    ),
     warnings: lhr.runWarnings ?? [],
   };
 }
 
-const FLAGS = { onlyCategories: ['performance'], logLevel: 'error' };
+/** Lighthouse's findings on pictures drawn at another shape or resolution than their files'. */
+const PICTURE_AUDITS = ['image-aspect-ratio', 'image-size-responsive'];
+
+const FLAGS = {
+  onlyCategories: ['performance'],
+  onlyAudits: PICTURE_AUDITS,
+  logLevel: 'error',
+};
 
 /** A press on the control whose text is `text` (the first one the page shows). */
 async function press(page, text) {
@@ -177,6 +192,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
       for (let i = 0; i < Number(option('--runs') ?? 3); i++)
         runs.push(await audit(url, { signedIn }));
       console.log(describe(signedIn ? 'signed-in cold reload' : 'first visit', summarise(runs)));
+      const pictures = [...new Set(runs.flatMap((run) => run.pictures))];
+      for (const finding of pictures) console.log(`  ${finding}`);
     } finally {
       await close();
     }
