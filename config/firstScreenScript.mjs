@@ -9,6 +9,12 @@ export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
 /** The page's element that lists the app's scripts, which the inline script asks for. */
 export const APP_SCRIPTS_META = 'app-scripts';
 
+/**
+ * The page's element that lists what a signed-in start draws first (the shell's chunks, a font),
+ * which the inline script preloads beside the app's scripts when the tab holds a session.
+ */
+export const SIGNED_IN_FILES_META = 'signed-in-files';
+
 /** Longest wait for the copy's pictures before the app's scripts are asked for. */
 const PICTURE_WAIT_MS = 1000;
 
@@ -36,6 +42,26 @@ export const FIRST_SCREEN_SCRIPT = `(function () {
       document.head.appendChild(script);
     }
   }
+  // A signed-in tab opens on the shell: its code and its text face are fetched beside the
+  // app's scripts instead of after them.
+  try {
+    var files = document.querySelector('meta[name="${SIGNED_IN_FILES_META}"]');
+    if (files && sessionStorage.getItem('studentToken')) {
+      var names = files.getAttribute('content').split(' ');
+      for (var f = 0; f < names.length; f++) {
+        if (!names[f]) continue;
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.href = names[f];
+        if (/\.woff2$/.test(names[f])) {
+          link.as = 'font';
+          link.type = 'font/woff2';
+          link.crossOrigin = 'anonymous';
+        } else link.as = 'script';
+        document.head.appendChild(link);
+      }
+    }
+  } catch (e) {}
   var copy = document.getElementById('${FIRST_SCREEN_ID}');
   if (!copy) {
     startApp();

@@ -63,7 +63,10 @@ describe('sign-in walk', () => {
       await expect.visible(page.getByText('WELCOME !', { exact: true }));
       // The page starts without the code of the login screen and the shell ...
       const startPage = await page.evaluate(() => fetch('/').then((answer) => answer.text()));
-      assert.doesNotMatch(startPage, /signInScreenSet-|AuthNavigation-/);
+      // (a signed-in tab preloads the shell's, which the page lists for it apart)
+      const startScripts = /<meta name="app-scripts" content="([^"]*)"/.exec(startPage)?.[1] ?? '';
+      assert.ok(startScripts.includes('/index-'));
+      assert.doesNotMatch(startScripts, /signInScreenSet-|AuthNavigation-/);
       const fetched = (chunk: RegExp) =>
         page.waitForFunction(
           (source) =>

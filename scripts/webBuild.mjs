@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import buildSettings from './buildSettings.cjs';
+import { SIGNED_IN_FILES_META } from '../config/firstScreenScript.mjs';
 import { captureFirstScreen, fontFaceRules, withFirstScreen } from './firstScreen.mjs';
 import { precompressDir } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -23,7 +24,6 @@ const sources = [
   'tsconfig.json',
   'app.config.ts',
   'metro.config.js',
-  'metro',
   'babel.config.js',
   'package.json',
   'index.ts',
@@ -34,7 +34,6 @@ const sources = [
   'scripts/serviceWorker.mjs',
   'scripts/precompress.mjs',
   'scripts/webFonts.mjs',
-  'scripts/iconGlyphs.mjs',
 ];
 
 /**
@@ -139,6 +138,51 @@ function addFontPreloads(outDir) {
   fs.writeFileSync(index, withFontPreloads(fs.readFileSync(index, 'utf8'), files));
 }
 
+/**
+ * What a signed-in start draws first: the shell's chunk, the icon families (its header's menu
+ * button and bell) and the text face the signed-in screens add to the welcome screen's. Chunks
+ * are named by the module they start from.
+ */
+const SIGNED_IN_CHUNKS = ['AuthNavigation', 'iconSets'];
+const SIGNED_IN_FACES = ['Roboto-Regular'];
+
+/**
+ * index.html with the list of the files a signed-in start draws first (`files` are the export's
+ * paths from its root), which the page's inline script preloads when the tab holds a session.
+ * Unchanged when the list is there already or none of the files is in the export.
+ * @param {string} html
+ * @param {string[]} files
+ */
+export function withSignedInFiles(html, files) {
+  if (html.includes(`<meta name="${SIGNED_IN_FILES_META}"`)) return html;
+  const wanted = files.filter((file) => {
+    const name = path.basename(file);
+    return (
+      (name.endsWith('.js') && SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`))) ||
+      (name.endsWith('.woff2') && SIGNED_IN_FACES.some((face) => name.startsWith(`${face}.`)))
+    );
+  });
+  if (wanted.length === 0 || !html.includes('</head>')) return html;
+  const content = wanted.map((file) => `/${file.split(path.sep).join('/')}`).join(' ');
+  return html.replace(
+    '</head>',
+    `<meta name="${SIGNED_IN_FILES_META}" content="${content}" /></head>`,
+  );
+}
+
+function addSignedInFiles(outDir) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const chunks = fs.existsSync(jsDir)
+    ? fs
+        .readdirSync(jsDir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.relative(outDir, path.join(jsDir, name)))
+    : [];
+  const index = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  fs.writeFileSync(index, withSignedInFiles(html, [...chunks, ...fontFiles(outDir)]));
+}
+
 /** Draws the welcome screen into index.html (see firstScreen.mjs); skipped without Chromium. */
 async function addFirstScreen(outDir, log) {
   const copy = await captureFirstScreen(outDir, log);
@@ -171,6 +215,7 @@ export async function buildWeb({
   // Taken from the page as exported, before anything is added to it.
   await addFirstScreen(outDir, stdio === 'inherit' ? console.log : () => undefined);
   addFontPreloads(outDir);
+  addSignedInFiles(outDir);
   // Before precompressing: the worker changes index.html and is itself one of the files.
   await writeServiceWorker(outDir);
   if (compress) await precompressDir(outDir);

@@ -9,7 +9,13 @@ import { contentSecurityPolicy } from '../server/src/static';
 import { findChromium } from './chromium.mjs';
 import { FIRST_SCREEN_SCRIPT_HASH } from '../config/firstScreenScript.mjs';
 import { withFirstScreen } from './firstScreen.mjs';
-import { digestFile, ensureWebBuild, staleReason, withFontPreloads } from './webBuild.mjs';
+import {
+  digestFile,
+  ensureWebBuild,
+  staleReason,
+  withFontPreloads,
+  withSignedInFiles,
+} from './webBuild.mjs';
 
 function bundleText(outDir: string): string {
   const js = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -100,6 +106,30 @@ describe('font preloads', () => {
     assert.ok(links.every((link) => link.includes('crossorigin')));
     assert.ok(once.indexOf('<link') < once.indexOf('</head>'));
     assert.equal(withFontPreloads(once, fonts), once);
+  });
+});
+
+describe('the files a signed-in start preloads', () => {
+  it('lists the shell, its header icons and the text face once, and nothing else', () => {
+    const js = '_expo/static/js/web';
+    const fonts = 'assets/assets/fonts/Roboto';
+    const files = [
+      `${js}/index-1.js`,
+      `${js}/AuthNavigation-2.js`,
+      `${js}/iconSets-3.js`,
+      `${js}/icsFile-4.js`,
+      `${js}/signInScreenSet-6.js`,
+      `${fonts}/Roboto-Regular.7.woff2`,
+      `${fonts}/Roboto-Bold.8.woff2`,
+    ];
+    const once = withSignedInFiles('<html><head></head><body></body></html>', files);
+    const listed = /<meta name="signed-in-files" content="([^"]*)"/.exec(once)?.[1].split(' ');
+    assert.deepEqual(listed, [
+      `/${js}/AuthNavigation-2.js`,
+      `/${js}/iconSets-3.js`,
+      `/${fonts}/Roboto-Regular.7.woff2`,
+    ]);
+    assert.equal(withSignedInFiles(once, files), once);
   });
 });
 
