@@ -84,6 +84,9 @@ async function withContext(
   const page = await context.newPage();
   try {
     await page.goto(harness.url);
+    // The app's own screen: the copy drawn into the page goes once the app's scripts have run,
+    // taking its elements with it.
+    await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 20_000 });
     await walk(page);
   } finally {
     await context.close();

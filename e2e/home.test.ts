@@ -33,6 +33,27 @@ async function bellCount(page: Page): Promise<number> {
   return match ? Number(match[1]) : 0;
 }
 
+/**
+ * The pictures the page draws out of their files' proportions: neither fitted by the browser
+ * (`object-fit`) nor in a box of the file's shape. Each as "file drawn-width×drawn-height".
+ */
+function misshapenPictures(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter(
+        (img) =>
+          img.naturalWidth > 0 &&
+          img.clientWidth > 0 &&
+          img.clientHeight > 0 &&
+          getComputedStyle(img).objectFit === 'fill' &&
+          Math.abs(
+            img.clientWidth / img.clientHeight / (img.naturalWidth / img.naturalHeight) - 1,
+          ) > 0.05,
+      )
+      .map((img) => `${img.src.replace(/^.*\//, '')} ${img.clientWidth}×${img.clientHeight}`),
+  );
+}
+
 describe('home walk', () => {
   it('fills the induction form, lands on home and reads a notification', (t) =>
     walk(t, async (page, h) => {
@@ -194,5 +215,21 @@ describe('home walk', () => {
       }
       await expect.visible(oldest);
       assert.equal(await page.getByLabel(/^Long list \d+, /).count(), count);
+    }));
+
+  it('draws the welcome screen’s and Home’s pictures in their own proportions', (t) =>
+    walk(t, async (page) => {
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img')).every((img) => img.complete),
+      );
+      assert.deepEqual(await misshapenPictures(page), []);
+      await signIn(page, '24010001');
+      await expect.visible(page.getByText('Velmora Student Corner', { exact: true }), 20_000);
+      await expect.visible(page.getByText('Recommended Products', { exact: true }));
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img')).every((img) => img.complete),
+      );
+      assert.deepEqual(await misshapenPictures(page), []);
     }));
 });

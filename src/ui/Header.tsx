@@ -25,17 +25,32 @@ export function Header({ height: givenHeight }: { height?: number }) {
   const { dark } = useTheme();
   const { height, width } = useWindowDimensions();
   const source = dark ? imgTopDark : imgTop;
+  const bandStyle = [styles.band, { height: givenHeight ?? bandHeight(height) }];
+  if (Platform.OS === 'web') {
+    // The browser keeps the picture's proportions at every window size: as wide as the band,
+    // or as tall where that is wider, its lower edge (where the wave runs) on the band's and
+    // its sides cut evenly.
+    const tallWidth =
+      givenHeight !== undefined ? `${givenHeight * BAND_ASPECT}px` : `${10 * BAND_ASPECT}dvh`;
+    return (
+      <View style={[bandStyle, styles.bandBottom, styles.centred]}>
+        <Image
+          source={source}
+          resizeMode="stretch"
+          style={[
+            styles.kept,
+            { width: `max(100%, ${tallWidth})` as DimensionValue, aspectRatio: BAND_ASPECT },
+          ]}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
   // A wide window would draw the band out of shape: there the picture keeps its proportions
   // and shows its lower edge, where the wave runs.
   const aspect = isWideWindow(width) ? BAND_ASPECT : null;
   return (
-    <View
-      style={[
-        styles.band,
-        aspect !== null && styles.bandBottom,
-        { height: givenHeight ?? bandHeight(height) },
-      ]}
-    >
+    <View style={[bandStyle, aspect !== null && styles.bandBottom]}>
       <Image
         source={source}
         resizeMode="stretch"
@@ -51,4 +66,7 @@ const useStyles = makeStyles((t) => ({
   picture: { width: '100%', height: '100%' },
   bandBottom: { justifyContent: 'flex-end' },
   wide: { width: '100%' },
+  centred: { alignItems: 'center' },
+  // Never narrowed to the band: the picture may reach past its sides, which cut it.
+  kept: { flexShrink: 0, height: 'auto', maxWidth: 'none' as DimensionValue },
 }));

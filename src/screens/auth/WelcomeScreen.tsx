@@ -55,12 +55,15 @@ export function WelcomeScreen() {
                 { bottom: FLOWER.bottom * shrink, right: FLOWER.side * shrink },
               ]}
             />
-            <Image
-              source={require('../../../assets/images/img_Introduction.png')}
-              resizeMode="contain"
-              style={styles.introduction}
-              testID="welcome-picture"
-            />
+            {/* The box has the picture's shape: sized by the style alone, the browser's image
+                would take the file's own height. */}
+            <View style={styles.introduction} testID="welcome-picture">
+              <Image
+                source={require('../../../assets/images/img_Introduction.png')}
+                resizeMode="contain"
+                style={styles.picture}
+              />
+            </View>
             <Text style={styles.welcome}>WELCOME !</Text>
           </View>
           <View style={styles.lower}>
@@ -98,6 +101,7 @@ const useStyles = makeStyles((t) => ({
     marginTop: t.space._3xl,
     marginBottom: t.space.xs,
   },
+  picture: { width: '100%', height: '100%' },
   welcome: { fontSize: 28, fontWeight: 'bold', color: t.colors.heading, fontFamily: t.fonts.bold },
   lower: {
     flexGrow: 2,

@@ -1,17 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import type { PlainDrawerRoute } from '@/core/routes';
+import { FillPicture } from '@/ui/FillPicture';
 import { useOpenRoute } from '@/ui/useOpenRoute';
 import {
   HeaderHeightContext,
@@ -127,11 +120,8 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: headerHeight }}>
-      <ImageBackground
-        source={dark ? pictures.homeBgDark : pictures.homeBg}
-        resizeMode="cover"
-        style={styles.headerArea}
-      >
+      <View style={styles.headerArea}>
+        <FillPicture source={dark ? pictures.homeBgDark : pictures.homeBg} fit="cover" />
         <View style={styles.welcome}>
           <Text style={styles.welcomeText}>Welcome to </Text>
           <Text style={styles.welcomeText}>Velmora Student Corner</Text>
@@ -141,7 +131,7 @@ export function HomeScreen() {
         ) : bannerLoading ? (
           <BannerPlaceholder width={width - 30} />
         ) : null}
-      </ImageBackground>
+      </View>
 
       <View style={[styles.plainRow, wide && styles.wrapRow]}>
         {plainTiles.map((tile) => (
@@ -197,14 +187,10 @@ export function HomeScreen() {
         />
       </Pressable>
 
-      <ImageBackground
-        source={pictures.products}
-        resizeMode="cover"
-        style={styles.products}
-        imageStyle={styles.productsImage}
-      >
+      <View style={styles.products}>
+        <FillPicture source={pictures.products} fit="cover" />
         <Text style={styles.productsCaption}>Recommended Products</Text>
-      </ImageBackground>
+      </View>
 
       {home.studentOfMonthLoaded ? (
         <View style={styles.som}>
@@ -285,7 +271,6 @@ const useStyles = makeStyles((t) => ({
   placement: { paddingHorizontal: t.space.md, marginTop: t.space.xl },
   placementPicture: { width: '100%' },
   products: { minHeight: 300, marginTop: t.space.xl, justifyContent: 'flex-start' },
-  productsImage: { width: '100%', height: '100%' },
   productsCaption: {
     marginTop: t.space.xl,
     textAlign: 'center',
