@@ -81,18 +81,20 @@ export function Icon({ type, name, size, color, style }: IconProps) {
   const now = family ? familyNow(family) : null;
   const Glyph = now && !(now instanceof Promise) ? now : null;
 
+  const drawn = Glyph !== null;
   useEffect(() => {
-    if (!family || loaded.has(family)) return;
+    if (!family || drawn) return;
     let active = true;
-    familyNow(family);
-    pending.get(family)?.then(
+    // The family may have come in between this render and its effect, with no promise left
+    // to wait for: then the glyph is drawn on the next turn.
+    Promise.resolve(familyNow(family)).then(
       () => active && setLoadedFamily(family),
       () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [family]);
+  }, [family, drawn]);
 
   if (!Glyph || !name) return null;
   // The family component comes from the module-level cache, so it is the same on every render.
