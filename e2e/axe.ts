@@ -23,7 +23,11 @@ function listedContrast(data: unknown): boolean {
  * a contrast finding between two colours that the theme lists as an exception is left out.
  */
 export async function accessibilityProblems(page: Page, where: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // An accessible name that does not hold the control's visible text is checked as well (a rule
+  // axe-core runs only when asked).
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const problems: string[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;

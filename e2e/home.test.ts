@@ -18,7 +18,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function choose(page: Page, caption: string, option: string) {
-  await page.getByRole('button', { name: caption, exact: true }).click();
+  await page.getByRole('combobox', { name: caption, exact: true }).click();
   await page.getByText(option, { exact: true }).click();
   await expect.hidden(page.getByPlaceholder('Search...'));
 }
@@ -121,7 +121,7 @@ describe('home walk', () => {
         .getByLabel(/^Notifications/)
         .first()
         .click();
-      const unseen = page.getByLabel(/, not seen$/).first();
+      const unseen = page.getByRole('button', { name: /, not seen$/ }).first();
       await expect.visible(unseen, 15_000);
       await shot(page, 'notification-list');
       await unseen.click();
@@ -149,7 +149,10 @@ describe('home walk', () => {
         .getByLabel(/^Notifications/)
         .first()
         .click();
-      await expect.visible(page.getByLabel(/, (not seen|seen)$/).first(), 15_000);
+      await expect.visible(
+        page.getByRole('button', { name: /, (not seen|seen)$/ }).first(),
+        15_000,
+      );
       await h.waitForStream('24010002');
       await h.push({
         loginId: '24010002',
@@ -163,7 +166,7 @@ describe('home walk', () => {
       await shot(page, 'push-over-list');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect.hidden(page.getByText('Portfolio day', { exact: true }));
-      await expect.visible(page.getByLabel(/, (not seen|seen)$/).first());
+      await expect.visible(page.getByRole('button', { name: /, (not seen|seen)$/ }).first());
     }));
 
   it('keeps a long notification list whole for Tab and for scrolling', (t) =>
@@ -188,15 +191,17 @@ describe('home walk', () => {
         .getByLabel(/^Notifications/)
         .first()
         .click();
-      await expect.visible(page.getByLabel('Long list 1, not seen'), 15_000);
+      const row = (i: number) =>
+        page.getByRole('button', { name: new RegExp(`^Long list ${i}\\b.*not seen$`) });
+      await expect.visible(row(1), 15_000);
 
       // Tab walks row after row past the first rows mounted; Enter opens the one reached.
-      await page.getByLabel('Long list 1, not seen').focus();
+      await row(1).focus();
       for (let i = 2; i <= 70; i++) {
         await page.keyboard.press('Tab');
-        assert.equal(
-          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-          `Long list ${i}, not seen`,
+        assert.ok(
+          await row(i).evaluate((el) => el === document.activeElement),
+          `row ${i} has the focus`,
         );
       }
       await page.keyboard.press('Enter');
@@ -208,13 +213,13 @@ describe('home walk', () => {
 
       // Scrolling reaches the oldest notification, after the bench rows.
       await page.mouse.move(200, 500);
-      const oldest = page.getByLabel(/^Welcome to Velmora, /);
+      const oldest = page.getByRole('button', { name: /^Welcome to Velmora / });
       for (let i = 0; i < 200 && !(await oldest.isVisible()); i++) {
         await page.mouse.wheel(0, 1500);
         await page.waitForTimeout(50);
       }
       await expect.visible(oldest);
-      assert.equal(await page.getByLabel(/^Long list \d+, /).count(), count);
+      assert.equal(await page.getByRole('button', { name: /^Long list \d+\b/ }).count(), count);
     }));
 
   it('draws the welcome screen’s and Home’s pictures in their own proportions', (t) =>

@@ -22,7 +22,10 @@ const walk = browserWalks();
 
 /** Opens a drop-down by its caption and picks the option at `index` of its list. */
 async function pickOption(page: Page, caption: string, index: number): Promise<string> {
-  await page.getByRole('button', { name: caption, exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('combobox', { name: caption, exact: true })
+    .filter({ visible: true })
+    .click();
   const panel = page.getByLabel(`${caption} options`);
   await expect.visible(panel);
   const option = panel.getByRole('button').nth(index);

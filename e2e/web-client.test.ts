@@ -16,6 +16,7 @@ import {
   openFromMenu,
   shellShown,
   signIn,
+  signInWith,
   visible,
 } from './steps';
 
@@ -218,6 +219,62 @@ describe('the web build as a browser client', () => {
       axe.none();
     }));
 
+  it('takes arrow keys in a drop-down, opens the drawer on the current row, rings the notice page', (t) =>
+    walk(t, async (page, h) => {
+      const axe = axeChecks(page);
+      // A drop-down opens on the arrow key with its search box focused; arrows move to an
+      // option and Enter chooses it; focus comes back to the field.
+      await signIn(page, '24010002');
+      await expect.visible(page.getByPlaceholder('Student Full Name'), 20_000);
+      await loaded(page);
+      const blood = page.getByRole('combobox', { name: 'Blood Group', exact: true });
+      await blood.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') === 'Search...',
+      );
+      await axe.check('open drop-down');
+      await page.keyboard.press('ArrowDown');
+      const option = (await focused(page)).name;
+      assert.ok(option !== '' && option !== 'Search...', `an option has the focus: ${option}`);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
+      assert.equal((await focused(page)).name, option);
+      await page.keyboard.press('Enter');
+      await expect.hidden(page.getByPlaceholder('Search...'));
+      // The field's text without its arrow glyph (an icon font's private character).
+      const shown = (await blood.textContent())?.replace(/[\uE000-\uF8FF]/g, '').trim();
+      assert.equal(shown, option.trim());
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Blood Group',
+      );
+
+      // The drawer opens with the focus on the row of the screen shown.
+      await page.evaluate(() => sessionStorage.clear());
+      await page.goto(new URL('/login', h.url).href);
+      await signInWith(page, '24010001');
+      await shellShown(page);
+      await openFromMenu(page, 'NoticeBoard');
+      await loaded(page);
+      await menuButton(page).click();
+      await page.waitForFunction(() => Boolean(document.activeElement?.closest('nav')));
+      assert.equal((await focused(page)).testId, 'drawer-row-NoticeBoard');
+      await page.keyboard.press('Escape');
+
+      // The notice's page is a Tab stop with a ring that shows.
+      await visible(page, 'Typography Workshop on Saturday').click();
+      await loaded(page);
+      await expect.visible(page.getByTestId('html-box').filter({ visible: true }));
+      await axe.check('notice');
+      await tabUntil(page, (f) => f.role === 'iframe');
+      // The focused page draws a ring of its own.
+      await page.waitForFunction(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      });
+      axe.none();
+    }));
+
   it('stands in a centred column on a wide window, pictures in their own proportions', (t) =>
     walk(t, async (page) => {
       await page.setViewportSize({ width: 1280, height: 800 });
@@ -288,7 +345,7 @@ describe('the web build as a browser client', () => {
         .filter({ visible: true })
         .first()
         .click();
-      const row = page.getByLabel(/, (not seen|seen)$/).first();
+      const row = page.getByRole('button', { name: /, (not seen|seen)$/ }).first();
       await expect.visible(row, 15_000);
       const axe = axeChecks(page);
       await axe.check('notifications');

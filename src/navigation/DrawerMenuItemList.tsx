@@ -39,6 +39,9 @@ export function DrawerMenuItemList({ state, navigation }: DrawerMenuItemListProp
         testID={`drawer-row-${route.name}`}
         accessibilityRole="button"
         accessibilityState={{ selected: focused }}
+        // The browser's name for it (a button cannot be "selected" there); the drawer puts the
+        // keyboard's focus on this row as it opens.
+        aria-current={focused ? 'page' : undefined}
         onPress={onPress}
         style={[styles.row, focused && styles.rowFocused]}
       >

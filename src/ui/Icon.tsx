@@ -98,5 +98,8 @@ export function Icon({ type, name, size, color, style }: IconProps) {
 
   if (!Glyph || !name) return null;
   // The family component comes from the module-level cache, so it is the same on every render.
-  return createElement(Glyph, { name, size: size || DEFAULT_ICON_SIZE, color, style });
+  // A glyph is drawing, not text: it stays out of the names read out (a control that is only a
+  // glyph carries a label of its own).
+  const hidden = { 'aria-hidden': true } as object;
+  return createElement(Glyph, { name, size: size || DEFAULT_ICON_SIZE, color, style, ...hidden });
 }

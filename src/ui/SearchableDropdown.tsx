@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -39,6 +39,28 @@ export interface SearchableDropdownProps {
   testID?: string;
 }
 
+/** The search box and the options of an open panel, in order, as the browser has drawn them. */
+function panelStops(panel: unknown): HTMLElement[] {
+  const node = panel as HTMLElement | null;
+  if (!node?.querySelectorAll) return [];
+  return Array.from(node.querySelectorAll<HTMLElement>('input, [role="button"]'));
+}
+
+/**
+ * The browser's arrow keys in an open panel: down and up move between the search box and the
+ * options (the search box first), as a list of options does.
+ */
+function moveInPanel(event: KeyboardEvent, panel: unknown) {
+  const key = event.key;
+  if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
+  const stops = panelStops(panel);
+  if (stops.length === 0) return;
+  event.preventDefault();
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = key === 'ArrowDown' ? Math.min(at + 1, stops.length - 1) : Math.max(at - 1, 0);
+  stops[next]?.focus();
+}
+
 /** An option's height at the normal text size: its text and the padding around it. */
 const OPTION_HEIGHT = 43;
 
@@ -63,6 +85,13 @@ export function SearchableDropdown({
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const panel = useRef<View>(null);
+  const field = useRef<View>(null);
+  // In the browser the keyboard's focus goes back to the field once its list has closed.
+  const refocus = () => {
+    if (web) setTimeout(() => (field.current as unknown as HTMLElement | null)?.focus?.(), 0);
+  };
+  const web = Platform.OS === 'web';
   const chosen = options.find((option) => option.value === value) ?? null;
 
   const shown = useMemo(() => {
@@ -79,26 +108,61 @@ export function SearchableDropdown({
   const hide = () => {
     setOpen(false);
     onClose?.();
+    refocus();
   };
   // The browser reads the chosen value out after the field's name (on the phone, the value
   // above does).
   const valueId = `dropdown-value-${useId()}`;
   const describedByValue = { 'aria-describedby': valueId } as object;
 
+  // In the browser the closed field opens on the arrow keys and Space as well as on Enter.
+  const fieldKeys = web
+    ? ({
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key === 'ArrowDown' || event.key === 'ArrowUp' || event.key === ' ') {
+            event.preventDefault();
+            if (!open) show();
+          }
+        },
+      } as object)
+    : {};
+  const panelKeys = web
+    ? ({ onKeyDownCapture: (event: KeyboardEvent) => moveInPanel(event, panel.current) } as object)
+    : {};
+  // The open field names the list it controls.
+  const panelId = `${valueId}-list`;
+  const controlsPanel = web && open ? ({ 'aria-controls': panelId } as object) : {};
+  // The browser's dialog that holds the open list is named after the field.
+  useEffect(() => {
+    if (!web || !open) return;
+    const node = panel.current as unknown as HTMLElement | null;
+    node
+      ?.closest?.('[aria-modal="true"]')
+      ?.setAttribute('aria-label', `${accessibilityLabel} list`);
+  }, [web, open, accessibilityLabel]);
+
   const choose = (option: DropdownOption) => {
     setOpen(false);
     onChange(option);
     onClose?.();
+    refocus();
   };
 
   return (
     <>
       <Pressable
-        accessibilityRole="button"
+        ref={field}
+        // A field that shows its value and opens a list: its name is its caption, not the
+        // value it shows.
+        accessibilityRole="combobox"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        {...controlsPanel}
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: chosen?.display ?? placeholder }}
         accessibilityState={{ expanded: open }}
         {...describedByValue}
+        {...fieldKeys}
         testID={testID}
         onPress={show}
         style={[styles.field, (highlighted || open) && styles.highlighted]}
@@ -136,8 +200,17 @@ export function SearchableDropdown({
             accessibilityLabel="Close list"
             onPress={hide}
           />
-          <View style={styles.panel} accessibilityLabel={`${accessibilityLabel} options`}>
+          <View
+            ref={panel}
+            nativeID={panelId}
+            style={styles.panel}
+            accessibilityLabel={`${accessibilityLabel} options`}
+            {...panelKeys}
+          >
             <TextInput
+              // In the browser the search box takes the focus as the list opens; on the phone
+              // that would raise the keyboard over the list before the student asks for it.
+              autoFocus={web}
               value={search}
               onChangeText={setSearch}
               placeholder={searchPlaceholder}

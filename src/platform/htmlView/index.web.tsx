@@ -33,6 +33,9 @@ export function HtmlComponent(props: HtmlComponentProps) {
   // A second load of the frame means it navigated away from the page: show the page again.
   const loads = useRef(0);
   const [generation, setGeneration] = useState(0);
+  // The page is a Tab stop of its own (its links are reached through it); while it has the focus
+  // it shows a ring inside its edge, in the page's text colour, since its box clips the outside.
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     loads.current = 0;
@@ -53,6 +56,20 @@ export function HtmlComponent(props: HtmlComponentProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [onHeightMessage]);
 
+  // Focus moving into the page leaves this window (it blurs) with the frame as its active
+  // element; coming back, the window has the focus again.
+  useEffect(() => {
+    const check = () => setTimeout(() => setFocused(document.activeElement === frame.current), 0);
+    window.addEventListener('blur', check);
+    window.addEventListener('focus', check);
+    document.addEventListener('focusin', check);
+    return () => {
+      window.removeEventListener('blur', check);
+      window.removeEventListener('focus', check);
+      document.removeEventListener('focusin', check);
+    };
+  }, []);
+
   const onLoad = () => {
     loads.current += 1;
     if (loads.current > 1) setGeneration((g) => g + 1);
@@ -68,7 +85,13 @@ export function HtmlComponent(props: HtmlComponentProps) {
         referrerPolicy: 'no-referrer',
         title: 'Content',
         onLoad,
-        style: frameStyle,
+        style: focused
+          ? {
+              ...frameStyle,
+              outline: `3px solid ${props.color ?? 'currentColor'}`,
+              outlineOffset: -3,
+            }
+          : frameStyle,
       })}
     </View>
   );

@@ -9,8 +9,12 @@ function tabStops(panel: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The item that stands for where the student is: a selected option, the current page's row. */
+const isCurrentItem = (el: HTMLElement) =>
+  el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-current') === 'page';
+
 /**
- * While `open`, focus moves into the panel (its selected item, else its first stop), Tab and
+ * While `open`, focus moves into the panel (its current item, else its first stop), Tab and
  * Shift+Tab cycle inside it and Escape calls `close`; on closing, focus goes back to where it
  * was. While closed, the panel is inert: no Tab stop and hidden from screen readers.
  */
@@ -32,7 +36,7 @@ export function useFocusTrap(panel: RefObject<unknown>, open: boolean, close: ()
     node.removeAttribute('aria-hidden');
     const before = document.activeElement as HTMLElement | null;
     const stops = tabStops(node);
-    (stops.find((el) => el.getAttribute('aria-selected') === 'true') ?? stops[0])?.focus();
+    (stops.find(isCurrentItem) ?? stops[0])?.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
       // An alert or dialog opened over the panel (the sign-out question) takes the keys: Tab

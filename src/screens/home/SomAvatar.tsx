@@ -20,7 +20,11 @@ export function SomAvatar({ studentName, photo }: SomAvatarProps) {
           accessibilityLabel={`Photo of ${studentName}`}
         />
       ) : (
-        <View style={styles.avatar} accessibilityLabel={`No photo of ${studentName}`}>
+        <View
+          style={styles.avatar}
+          accessibilityRole="image"
+          accessibilityLabel={`No photo of ${studentName}`}
+        >
           <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color={colors.themeBlue} />
         </View>
       )}

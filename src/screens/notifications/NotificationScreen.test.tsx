@@ -7,6 +7,10 @@ import { NotificationDetails } from './NotificationDetails';
 import { characters, previewMessage } from './notificationList';
 import { NotificationScreen } from './NotificationScreen';
 
+/** A row's name: its title, its preview when it has one, and whether it was seen. */
+const row = (title: string, status: 'seen' | 'not seen') =>
+  new RegExp(`^${title}(, .*)?, ${status}$`, 's');
+
 function renderList(answer: Handler) {
   return renderWithApp(
     <>
@@ -38,10 +42,10 @@ describe('NotificationScreen', () => {
         { title: 'From app', message: null, viewStatus: 2, notificationId: 7, viewFrom: 5 },
       ],
     });
-    const seen = await screen.findByLabelText('Seen one, seen');
+    const seen = await screen.findByLabelText(row('Seen one', 'seen'));
     expect(within(seen).getByText(exact)).toBeTruthy();
     expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeTruthy();
-    expect(screen.getByLabelText('New one, not seen')).toBeTruthy();
+    expect(screen.getByLabelText(row('New one', 'not seen'))).toBeTruthy();
     expect(backend.calls('getAppNotification')[0]).toMatchObject({
       notiFor: 'S',
       notiForId: 'st-1',
@@ -57,7 +61,7 @@ describe('NotificationScreen', () => {
     act(() => {
       fireEvent.press(screen.getByText('Close'));
     });
-    fireEvent.press(screen.getByLabelText('New one, not seen'));
+    fireEvent.press(screen.getByLabelText(row('New one', 'not seen')));
     await waitFor(() => expect(backend.calls('updateAppNotificationLog')).toHaveLength(1));
     expect(backend.calls('updateAppNotificationLog')[0]).toMatchObject({
       notiId: 'n2',
@@ -70,7 +74,7 @@ describe('NotificationScreen', () => {
     act(() => {
       fireEvent.press(screen.getByText('Close'));
     });
-    fireEvent.press(screen.getByLabelText('From app, not seen'));
+    fireEvent.press(screen.getByLabelText(row('From app', 'not seen')));
     await waitFor(() => expect(backend.calls('updateAppNotificationLog')).toHaveLength(2));
     expect(backend.calls('updateAppNotificationLog')[1]).toMatchObject({
       notiId: '7',
@@ -101,7 +105,7 @@ describe('NotificationScreen', () => {
       notifications: [{ title: 'Back again', message: 'm', viewStatus: '3' }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByLabelText('Back again, seen')).toBeTruthy();
+    expect(await screen.findByLabelText(row('Back again', 'seen'))).toBeTruthy();
     expect(screen.queryByText(line)).toBeNull();
   });
 
@@ -115,7 +119,7 @@ describe('NotificationScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await answer.received;
     answer.answer({ status: 'Ok', notifications: [{ title: 'Late', message: 'm' }] });
-    expect(await screen.findByLabelText('Late, not seen')).toBeTruthy();
+    expect(await screen.findByLabelText(row('Late', 'not seen'))).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppNotification } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
@@ -47,10 +47,17 @@ const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: R
   const styles = useStyles();
   const { colors } = useTheme();
   const seen = item.viewStatus === '3';
+  const status = seen ? 'seen' : 'not seen';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${seen ? 'seen' : 'not seen'}`}
+      // Its texts as shown, then whether it was seen (the eye says so on screen). The browser
+      // names the row by its content, with the status as an unseen last word.
+      accessibilityLabel={
+        byContent
+          ? undefined
+          : [item.title, previewOf(item), status].filter((part) => part !== '').join(', ')
+      }
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, !first && styles.ruled, pressed && styles.pressed]}
     >
@@ -64,9 +71,13 @@ const NotificationRow = memo(function NotificationRow({ item, first, onOpen }: R
         <Text style={styles.title}>{item.title}</Text>
       </View>
       <Text style={styles.message}>{previewOf(item)}</Text>
+      {byContent ? <Text style={styles.unseen}>{`, ${status}`}</Text> : null}
     </Pressable>
   );
 });
+
+/** In the browser a row is named by what it shows (a name of its own would leave part out). */
+const byContent = Platform.OS === 'web';
 
 /** A row with a one-line title and a two-line preview, for the space of rows not yet drawn. */
 const ROW_HEIGHT = 84;
@@ -119,6 +130,8 @@ export function NotificationScreen() {
 }
 
 const useStyles = makeStyles((t) => ({
+  /** Read out, not drawn: a one-point box that clips its text. */
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   screen: { flex: 1, backgroundColor: t.colors.screenBg },
   card: { ...t.cards.raised, flex: 1, margin: t.space.md },
   cardContent: { paddingVertical: t.space._3xs },

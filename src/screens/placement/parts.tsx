@@ -34,7 +34,15 @@ export function RoundPicture({
 }) {
   const styles = useStyles();
   const shape = { width: size, height: size, borderRadius: size / 2 };
-  if (uri === '') return <View style={[styles.noPicture, shape]} accessibilityLabel={label} />;
+  if (uri === '') {
+    return (
+      <View
+        style={[styles.noPicture, shape]}
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      />
+    );
+  }
   return (
     <Image
       source={{ uri }}

@@ -39,7 +39,12 @@ export function ProfileCard({ profile }: { profile: PersonalDetails }) {
             testID="profile-photo"
           />
         ) : (
-          <View style={styles.defaultAvatar} accessibilityLabel="No photo" testID="profile-avatar">
+          <View
+            style={styles.defaultAvatar}
+            accessibilityRole="image"
+            accessibilityLabel="No photo"
+            testID="profile-avatar"
+          >
             <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color={colors.heading} />
           </View>
         )}

@@ -13,6 +13,7 @@ export function DocumentCard({ document }: { document: DocumentRecord }) {
       <Text style={styles.title}>{document.title}</Text>
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={handedIn ? 'Handed in' : 'Not handed in'}
         testID={handedIn ? 'document-handed-in' : 'document-missing'}
       >

@@ -58,7 +58,7 @@ function renderForm(backend: Record<string, Handler> = {}) {
 }
 
 function choose(caption: string, display: string) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
+  fireEvent.press(screen.getByRole('combobox', { name: caption }));
   const panel = screen.getByLabelText(`${caption} options`);
   fireEvent.press(within(panel).getByText(display));
 }
@@ -124,7 +124,7 @@ describe('InductionFormScreen', () => {
     // The same category again keeps the option.
     choose('How did you come to know about VELMORA?', 'Social Media');
     expect(
-      screen.getByRole('button', { name: 'Know About VELMORA From Options' }),
+      screen.getByRole('combobox', { name: 'Know About VELMORA From Options' }),
     ).toHaveTextContent(/Instagram/);
     choose('How did you come to know about VELMORA?', 'Friend');
     fireEvent.press(screen.getByText('Save'));
@@ -133,7 +133,7 @@ describe('InductionFormScreen', () => {
 
     // A category without an entry in the option map has an empty list.
     choose('How did you come to know about VELMORA?', 'Newspaper');
-    fireEvent.press(screen.getByRole('button', { name: 'Know About VELMORA From Options' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Know About VELMORA From Options' }));
     expect(screen.getByText('No options')).toBeTruthy();
   });
 
@@ -141,9 +141,9 @@ describe('InductionFormScreen', () => {
     renderForm();
     await screen.findByDisplayValue('Isha Verma');
     fireEvent.press(
-      screen.getByRole('button', { name: 'How did you come to know about VELMORA?' }),
+      screen.getByRole('combobox', { name: 'How did you come to know about VELMORA?' }),
     );
-    expect(screen.getByRole('button', { name: 'Blood Group' })).toHaveTextContent(/^\.\.\./);
+    expect(screen.getByRole('combobox', { name: 'Blood Group' })).toHaveTextContent(/^\.\.\./);
     fireEvent.changeText(
       screen.getByLabelText('Search How did you come to know about VELMORA?'),
       'FRI',
@@ -151,7 +151,7 @@ describe('InductionFormScreen', () => {
     const panel = screen.getByLabelText('How did you come to know about VELMORA? options');
     expect(within(panel).queryByText('Social Media')).toBeNull();
     fireEvent.press(within(panel).getByText('Friend'));
-    expect(screen.getByRole('button', { name: 'Blood Group' })).toHaveTextContent(
+    expect(screen.getByRole('combobox', { name: 'Blood Group' })).toHaveTextContent(
       /^Select blood group/,
     );
   });
@@ -215,7 +215,7 @@ describe('InductionFormScreen', () => {
       expect(screen.getByText(error)).toBeTruthy();
       expect(screen.getByDisplayValue('Isha Verma')).toBeTruthy();
       expect(screen.queryByDisplayValue('Engineer')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Blood Group' })).toHaveTextContent(
+      expect(screen.getByRole('combobox', { name: 'Blood Group' })).toHaveTextContent(
         /^Select blood group/,
       );
       expect(backend.calls('saveInductionForm')).toHaveLength(1);
@@ -279,7 +279,7 @@ describe('InductionFormScreen', () => {
       getInductionFormDetails: { status: 'Ok', inductionFormData: { studentName: 'Isha Verma' } },
     });
     await screen.findByDisplayValue('Isha Verma');
-    fireEvent.press(screen.getByRole('button', { name: 'Blood Group' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Blood Group' }));
     expect(screen.getByText('No options')).toBeTruthy();
     expect(alertMock).not.toHaveBeenCalled();
   });

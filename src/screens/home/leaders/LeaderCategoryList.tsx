@@ -16,7 +16,11 @@ function LeaderRow({ leader }: { leader: Leader }) {
           accessibilityLabel={`Photo of ${leader.studentName}`}
         />
       ) : (
-        <View style={styles.photo} accessibilityLabel={`No photo of ${leader.studentName}`}>
+        <View
+          style={styles.photo}
+          accessibilityRole="image"
+          accessibilityLabel={`No photo of ${leader.studentName}`}
+        >
           <Icon type={Icons.FontAwesome} name="user-circle-o" size={64} color={colors.themeBlue} />
         </View>
       )}

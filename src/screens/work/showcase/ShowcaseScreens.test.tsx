@@ -44,7 +44,7 @@ describe('student showcase', () => {
     expect(screen.getByText('By: Student of Poster')).toBeTruthy();
     expect(screen.getAllByText('Center: Velmora Pune')).toHaveLength(2);
 
-    fireEvent.press(screen.getByLabelText('Poster By: Student of Poster'));
+    fireEvent.press(screen.getByRole('button', { name: /^Poster/ }));
     await waitFor(() => expect(currentRoute()).toBe('StudentShowcaseDetails'));
     expect(screen.getByText('Center : Velmora Pune')).toBeTruthy();
     expect(screen.getByLabelText('Photo of Student of Poster')).toBeTruthy();
@@ -56,7 +56,7 @@ describe('student showcase', () => {
 
   it('shows the person icon for an empty photo and no box for an empty description', async () => {
     const { currentRoute } = renderShowcase([entry('Logo', '', '')]);
-    fireEvent.press(await screen.findByLabelText('Logo By: Student of Logo'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Logo/ }));
     await waitFor(() => expect(currentRoute()).toBe('StudentShowcaseDetails'));
     expect(screen.getByTestId('showcase-no-photo')).toBeTruthy();
     expect(screen.queryByTestId('html-view')).toBeNull();
