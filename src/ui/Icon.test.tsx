@@ -68,7 +68,10 @@ describe('Icon', () => {
   ])('draws %s "%s" in %s', async (type, name, fontFamily, full) => {
     render(<Icon type={type} name={name} />);
     await act(async () => {});
-    const text = screen.getByText(String.fromCodePoint((full as Record<string, number>)[name]));
+    // A glyph is hidden from screen readers, so it is looked for among hidden elements too.
+    const text = screen.getByText(String.fromCodePoint((full as Record<string, number>)[name]), {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(text.props.style).fontFamily).toBe(fontFamily);
   });
 
