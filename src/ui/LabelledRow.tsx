@@ -27,7 +27,8 @@ export function LabelledRow({ caption, value, style, captionStyle, valueStyle }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The gap keeps a long caption off its value when larger text fills the line.
+  row: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
 });
 
 export interface LabelledRowsProps<F extends string> extends Omit<
