@@ -6,7 +6,16 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { contrastProblems } from './axe';
 import { expect } from './expect';
 import { startHarness, type Harness } from './harness';
-import { loaded, menuButton, openFromMenu, shellShown, signIn, signInWith, visible } from './steps';
+import {
+  loaded,
+  menuButton,
+  openFromMenu,
+  shellShown,
+  SIGNED_IN_ADDRESSES,
+  signIn,
+  signInWith,
+  visible,
+} from './steps';
 
 let harness: Harness | null = null;
 let skipped = 'no browser';
@@ -115,34 +124,6 @@ async function walkScreens(page: Page): Promise<string[]> {
   return failures;
 }
 
-/** Every signed-in screen by its address (a details address opens its list after a reload). */
-const ADDRESSES = [
-  '/',
-  '/placement',
-  '/placement/jobs',
-  '/placement/employers',
-  '/student-of-the-month',
-  '/student-of-the-year',
-  '/profile',
-  '/course',
-  '/calendar',
-  '/fees',
-  '/links',
-  '/creatives',
-  '/creatives/new',
-  '/showcase',
-  '/downloads',
-  '/feedback',
-  '/feedback/new',
-  '/documents',
-  '/notices',
-  '/materials',
-  '/attendance',
-  '/submissions',
-  '/change-password',
-  '/notifications',
-];
-
 /** How far the page reaches beyond the window sideways; 0 when nothing does. */
 async function sidewaysOverflow(page: Page, where: string): Promise<string[]> {
   const { page: width, window: windowWidth } = await page.evaluate(() => ({
@@ -178,7 +159,7 @@ describe('appearance walk: dark mode and larger text', () => {
       await page.goto(new URL('/login', harness.url).href);
       await signInWith(page, '24010003');
       await shellShown(page);
-      for (const address of ADDRESSES) {
+      for (const address of SIGNED_IN_ADDRESSES) {
         await page.goto(new URL(address, harness.url).href);
         await shellShown(page);
         await loaded(page);

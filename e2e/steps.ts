@@ -98,3 +98,31 @@ export const visible = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
     .filter({ visible: true });
+
+/** Every signed-in screen by its address (a details address opens its list after a reload). */
+export const SIGNED_IN_ADDRESSES = [
+  '/',
+  '/placement',
+  '/placement/jobs',
+  '/placement/employers',
+  '/student-of-the-month',
+  '/student-of-the-year',
+  '/profile',
+  '/course',
+  '/calendar',
+  '/fees',
+  '/links',
+  '/creatives',
+  '/creatives/new',
+  '/showcase',
+  '/downloads',
+  '/feedback',
+  '/feedback/new',
+  '/documents',
+  '/notices',
+  '/materials',
+  '/attendance',
+  '/submissions',
+  '/change-password',
+  '/notifications',
+];

@@ -15,6 +15,7 @@ import {
   menuButton,
   openFromMenu,
   shellShown,
+  SIGNED_IN_ADDRESSES,
   signIn,
   signInWith,
   visible,
@@ -272,6 +273,28 @@ describe('the web build as a browser client', () => {
         const style = getComputedStyle(document.activeElement as Element);
         return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
       });
+      axe.none();
+    }));
+
+  it('has no accessibility finding on any screen', (t) =>
+    walk(t, async (page, h) => {
+      const axe = axeChecks(page);
+      await expect.visible(page.getByText('WELCOME !', { exact: true }));
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Login Id'));
+      await axe.check('login');
+      await page.getByRole('button', { name: 'Forgot Password ?', exact: true }).click();
+      await expect.visible(page.getByPlaceholder('Enter Registered Email'));
+      await axe.check('forgot password');
+      await page.goto(new URL('/login', h.url).href);
+      await signInWith(page, '24010003');
+      await shellShown(page);
+      for (const address of SIGNED_IN_ADDRESSES) {
+        await page.goto(new URL(address, h.url).href);
+        await shellShown(page);
+        await loaded(page);
+        await axe.check(address);
+      }
       axe.none();
     }));
 
