@@ -65,6 +65,9 @@ export function ScreenFrame({
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.scroll, contentStyle]}
+          // A tap that no control takes closes the keyboard; a tap on a field or a button works
+          // at once, with the keyboard up.
+          keyboardShouldPersistTaps="handled"
           refreshControl={
             onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
           }
