@@ -18,15 +18,30 @@ fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
 
-// Modules only development builds call, and their stand-ins in a production bundle.
-const DEV_ONLY = {
-  'react-native-reanimated/scripts/validate-worklets-version': path.join(
-    __dirname,
-    'metro',
-    'workletsVersionCheck.js',
-  ),
-};
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  !context.dev && Object.hasOwn(DEV_ONLY, moduleName)
-    ? { type: 'sourceFile', filePath: DEV_ONLY[moduleName] }
+// What a production bundle does without, by the package that imports it and the path it asks
+// for: Reanimated's version check (called only in development builds, with the semver package
+// behind it) and its test helpers, and the deprecated calendar and file functions the libraries
+// keep only to throw a migration message. Each gets a stand-in of its own in `metro/`.
+const LEFT_OUT = [
+  {
+    from: 'react-native-reanimated',
+    request: 'react-native-reanimated/scripts/validate-worklets-version',
+    file: 'workletsVersionCheck.js',
+  },
+  { from: 'react-native-reanimated', request: './jestUtils', file: 'nothing.js' },
+  { from: 'expo-calendar', request: './legacyWarnings', file: 'nothing.js' },
+  { from: 'expo-file-system', request: './legacyWarnings', file: 'nothing.js' },
+];
+const inPackage = (file, name) =>
+  file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const left =
+    !context.dev &&
+    LEFT_OUT.find(
+      (entry) => entry.request === moduleName && inPackage(context.originModulePath, entry.from),
+    );
+  return left
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', left.file) }
     : context.resolveRequest(context, moduleName, platform);
+};

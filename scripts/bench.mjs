@@ -16,7 +16,8 @@
  *   beside the blank app, and a signed-in cold reload;
  * - the signed-in path: pressing "Sign In" until Home shows its greeting;
  * - the notification list of a student with 2,000 notifications: frames over 50 ms while it
- *   scrolls.
+ *   scrolls;
+ * - what the service worker fetches on a first visit, and how much of it over the network.
  *
  * Asserts nothing. Usage: npm run bench   (BENCH_RUNS=12 loads and BENCH_LIST_RUNS=3 list
  * scrolls by default; Chromium from PATH or CHROMIUM_PATH; runs offline). BENCH_WEB_DIR serves
@@ -67,6 +68,8 @@ const LIST_STALL_MS = 5_000;
 const LIST_SETTLE_MS = 1_000;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+// How long the service worker's first-visit work is given after it is active.
+const WORKER_SETTLE_MS = 3_000;
 
 const exportEnv = { ...defaultBuildEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -592,6 +595,39 @@ function printLighthouse(runs) {
   }
 }
 
+/**
+ * What the service worker fetches on a first visit: a fresh profile opens the welcome screen and
+ * waits until the worker is active and its work has settled. The requests the worker made, and
+ * those of them that went over the network with their bytes (a file the browser has already is
+ * handed over from its cache, with no body sent).
+ */
+async function workerFirstVisit(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const sizes = [];
+  context.on('requestfinished', (request) => {
+    if (request.serviceWorker()) sizes.push(request.sizes().catch(() => null));
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await waitForText(page, APP_FIRST_TEXT, FIRST_SCREEN_TIMEOUT_MS, { ownScreen: true });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.waitForTimeout(WORKER_SETTLE_MS);
+    const done = await Promise.all(sizes);
+    const network = done.filter((size) => size && size.responseBodySize > 0);
+    return {
+      requests: done.length,
+      networkRequests: network.length,
+      networkBytes: network.reduce(
+        (total, size) => total + size.responseBodySize + size.responseHeadersSize,
+        0,
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function timings(chromiumPath, appUrl, blankUrl) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
@@ -666,7 +702,15 @@ async function timings(chromiumPath, appUrl, blankUrl) {
       }
       process.stdout.write(`  list scroll ${i + 1}/${LIST_RUNS}\r`);
     }
-    return { results, lists, lighthouse: await lighthouseRuns(chromiumPath, appUrl, blankUrl) };
+    const worker = await workerFirstVisit(browser, appUrl).catch((error) => ({
+      error: error.message.split('\n')[0],
+    }));
+    return {
+      results,
+      lists,
+      worker,
+      lighthouse: await lighthouseRuns(chromiumPath, appUrl, blankUrl),
+    };
   } finally {
     await browser.close();
   }
@@ -786,6 +830,17 @@ async function main() {
         );
         printListRuns(measured.lists[rate]);
       }
+    }
+    if (measured?.worker) {
+      const w = measured.worker;
+      console.log('');
+      console.log(
+        w.error
+          ? `Service worker on a first visit: ${w.error}`
+          : `Service worker on a first visit (welcome screen): ${w.requests} requests, ` +
+              `${w.networkRequests} of them over the network (${kb(w.networkBytes)}), ` +
+              "the rest from the browser's cache",
+      );
     }
     if (measured?.lighthouse) printLighthouse(measured.lighthouse);
     console.log('');

@@ -21,25 +21,39 @@ const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 // Registered once the page has loaded and the first screen is idle, so the worker's work never
 // competes with the start. Once the worker controls the page, the page hands it the addresses
-// of the files this start has used (those fetched before the worker was there), and the worker
-// keeps them. A file of its own, not an inline script: the pages' policy runs only the app's own
-// files.
+// of the files this start has used (those fetched before the worker was there, including the
+// ones still arriving as it took over), and the worker keeps them. A file of its own, not an
+// inline script: the pages' policy runs only the app's own files.
 const REGISTER = `if ('serviceWorker' in navigator) {
-  var keepUsedFiles = function () {
+  var tellWorker = function (entries) {
     var worker = navigator.serviceWorker.controller;
     if (!worker) return;
-    var used = performance.getEntriesByType('resource').map(function (entry) {
-      return entry.name;
-    });
     // The address the page was loaded from: the app may have changed the one shown since.
     var loaded = performance.getEntriesByType('navigation')[0];
     worker.postMessage({
       type: 'velmora-keep',
       page: loaded ? loaded.name : location.href,
-      files: used,
+      files: entries.map(function (entry) {
+        return entry.name;
+      }),
     });
   };
-  navigator.serviceWorker.addEventListener('controllerchange', keepUsedFiles);
+  var keepUsedFiles = function () {
+    tellWorker(performance.getEntriesByType('resource'));
+  };
+  navigator.serviceWorker.addEventListener('controllerchange', function () {
+    var handover = performance.now();
+    keepUsedFiles();
+    // A file asked for before the handover and arriving after it is named when it arrives.
+    if ('PerformanceObserver' in window) {
+      new PerformanceObserver(function (list) {
+        var early = list.getEntries().filter(function (entry) {
+          return entry.startTime < handover;
+        });
+        if (early.length) tellWorker(early);
+      }).observe({ type: 'resource' });
+    }
+  });
   addEventListener('load', function () {
     var register = function () {
       navigator.serviceWorker.register('/${SW_FILE}').then(keepUsedFiles, function () {});
