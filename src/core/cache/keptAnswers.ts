@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/api/answerShape';
 import { errorText, logDebug } from '@/core/log';
+import { shortHash } from '@/core/text/shortHash';
 import { keptDataStore } from '@/platform/keptData';
 import type { KeptDataStore } from '@/platform/keptData/types';
 
@@ -99,16 +100,6 @@ export function requestKey(
     own[name] = value;
   }
   return `${method} ${stableText(own)}`;
-}
-
-/** FNV-1a of a text, as 8 hex digits. */
-function shortHash(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0).toString(16).padStart(8, '0');
 }
 
 /**

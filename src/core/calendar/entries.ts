@@ -1,4 +1,5 @@
 import type { CalendarEntry, WallClockTime } from '@/platform/calendar/types';
+import { shortHash } from '@/core/text/shortHash';
 import { readClockTime, readDateText } from './dateText';
 
 /** A due date reminds the student the day before at 09:00 (15 hours before its day begins). */
@@ -7,16 +8,6 @@ export const DUE_DATE_REMINDER_MINUTES = 15 * 60;
 export const INTERVIEW_REMINDER_MINUTES = 60;
 /** An interview whose end cannot be read is given this long. */
 const DEFAULT_INTERVIEW_MINUTES = 60;
-
-/** FNV-1a of a text, as 8 hex digits. */
-function shortHash(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0).toString(16).padStart(8, '0');
-}
 
 /**
  * The identity of one item of one student in a calendar: the kind of item, a digest of what
