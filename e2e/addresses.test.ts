@@ -8,6 +8,7 @@ import {
   browserWalks,
   loaded,
   openFromMenu,
+  pathOf,
   shellShown,
   signIn,
   signInWith,
@@ -15,8 +16,6 @@ import {
 } from './steps';
 
 const walk = browserWalks();
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The induction form on show, without the shell's menu. */
 async function inductionShown(page: Page) {

@@ -94,6 +94,9 @@ export async function loaded(page: Page) {
 }
 
 /** The visible texts that match; a string matches whole texts only. */
+/** The address's path of the page on show. */
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
 export const visible = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, typeof text === 'string' ? { exact: true } : undefined)

@@ -14,6 +14,7 @@ import {
   loaded,
   menuButton,
   openFromMenu,
+  pathOf,
   shellShown,
   SIGNED_IN_ADDRESSES,
   signIn,
@@ -22,8 +23,6 @@ import {
 } from './steps';
 
 const walk = browserWalks();
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** What the keyboard has focused: its role, name and whether it sits in the drawer. */
 async function focused(page: Page) {
