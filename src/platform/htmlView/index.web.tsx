@@ -33,6 +33,14 @@ export function HtmlComponent(props: HtmlComponentProps) {
   // A second load of the frame means it navigated away from the page: show the page again.
   const loads = useRef(0);
   const [generation, setGeneration] = useState(0);
+  // Each new page gets a frame of its own: the browser does not always show a changed srcdoc in
+  // a frame that is still taking in the page before it (a kept notice followed at once by its
+  // fresh text stayed on the old text).
+  const [framedPage, setFramedPage] = useState(page);
+  if (framedPage !== page) {
+    setFramedPage(page);
+    setGeneration((g) => g + 1);
+  }
   // The page is a Tab stop of its own (its links are reached through it); while it has the focus
   // it shows a ring inside its edge, in the page's text colour, since its box clips the outside.
   const [focused, setFocused] = useState(false);
