@@ -11,10 +11,10 @@ import {
   menuButton,
   openFromMenu,
   shellShown,
-  SIGNED_IN_ADDRESSES,
   signIn,
   signInWith,
   visible,
+  visitEverySignedInScreen,
 } from './steps';
 
 let harness: Harness | null = null;
@@ -156,15 +156,9 @@ describe('appearance walk: dark mode and larger text', () => {
       await loaded(page);
       wide.push(...(await sidewaysOverflow(page, 'induction')));
       await page.evaluate(() => sessionStorage.clear());
-      await page.goto(new URL('/login', harness.url).href);
-      await signInWith(page, '24010003');
-      await shellShown(page);
-      for (const address of SIGNED_IN_ADDRESSES) {
-        await page.goto(new URL(address, harness.url).href);
-        await shellShown(page);
-        await loaded(page);
+      await visitEverySignedInScreen(page, harness.url, async (address) => {
         wide.push(...(await sidewaysOverflow(page, address)));
-      }
+      });
       await menuButton(page).click();
       await expect.visible(page.getByTestId('drawer-row-Profile'));
       wide.push(...(await sidewaysOverflow(page, 'drawer')));

@@ -129,3 +129,23 @@ export const SIGNED_IN_ADDRESSES = [
   '/change-password',
   '/notifications',
 ];
+
+/**
+ * Signs the placement student in on `/login`, then opens every signed-in address in turn by
+ * loading it, and hands each screen, drawn and loaded, to `visit`.
+ */
+export async function visitEverySignedInScreen(
+  page: Page,
+  baseUrl: string,
+  visit: (address: string) => Promise<void>,
+) {
+  await page.goto(new URL('/login', baseUrl).href);
+  await signInWith(page, '24010003');
+  await shellShown(page);
+  for (const address of SIGNED_IN_ADDRESSES) {
+    await page.goto(new URL(address, baseUrl).href);
+    await shellShown(page);
+    await loaded(page);
+    await visit(address);
+  }
+}

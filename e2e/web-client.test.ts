@@ -16,10 +16,10 @@ import {
   openFromMenu,
   pathOf,
   shellShown,
-  SIGNED_IN_ADDRESSES,
   signIn,
   signInWith,
   visible,
+  visitEverySignedInScreen,
 } from './steps';
 
 const walk = browserWalks();
@@ -285,15 +285,9 @@ describe('the web build as a browser client', () => {
       await page.getByRole('button', { name: 'Forgot Password ?', exact: true }).click();
       await expect.visible(page.getByPlaceholder('Enter Registered Email'));
       await axe.check('forgot password');
-      await page.goto(new URL('/login', h.url).href);
-      await signInWith(page, '24010003');
-      await shellShown(page);
-      for (const address of SIGNED_IN_ADDRESSES) {
-        await page.goto(new URL(address, h.url).href);
-        await shellShown(page);
-        await loaded(page);
+      await visitEverySignedInScreen(page, h.url, async (address) => {
         await axe.check(address);
-      }
+      });
       axe.none();
     }));
 
