@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** Settings of the reference back end, read once from the environment. */
 export interface ServerConfig {
@@ -76,7 +77,11 @@ export interface ServerConfig {
 const MB = 1024 * 1024;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const repoRoot = path.resolve(__dirname, '..', '..');
+// Loaded as an ES module (the scripts import this file from .mjs), `__dirname` is not this
+// file's folder but a stand-in text, which resolved against the working folder's parent; the
+// file's own address is right under both loaders.
+const here = path.isAbsolute(__dirname) ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(here, '..', '..');
 
 function intSetting(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;

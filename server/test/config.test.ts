@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { pathToFileURL } from 'node:url';
 
 import { loadConfig } from '../src/config';
 import {
@@ -28,6 +33,32 @@ describe('settings and password hashes', () => {
       ['127.0.0.1', 8080, '10001', 'velmoraapp', '246810'],
     );
     assert.throws(() => loadConfig({ VELMORA_PORT: 'eighty' } as unknown as NodeJS.ProcessEnv));
+  });
+
+  it('finds the data and picture folders from an ES-module script run from anywhere', () => {
+    // The scripts (.mjs) import the settings as an ES module, from the repo or another folder.
+    const repo = path.resolve(__dirname, '..', '..');
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-config-'));
+    try {
+      const script = path.join(work, 'folders.mjs');
+      const config = pathToFileURL(path.join(repo, 'server', 'src', 'config.ts')).href;
+      fs.writeFileSync(
+        script,
+        `import { loadConfig } from ${JSON.stringify(config)};\n` +
+          'const c = loadConfig({}, {});\n' +
+          'console.log(JSON.stringify([c.dataDir, c.mediaDir]));\n',
+      );
+      const tsx = pathToFileURL(require.resolve('tsx', { paths: [repo] })).href;
+      for (const cwd of [repo, work]) {
+        const out = execFileSync(process.execPath, ['--import', tsx, script], { cwd });
+        assert.deepEqual(JSON.parse(String(out)), [
+          path.join(repo, 'data'),
+          path.join(repo, 'server', 'media'),
+        ]);
+      }
+    } finally {
+      fs.rmSync(work, { recursive: true, force: true });
+    }
   });
 
   it('salts each hash, keeps its cost with it and checks only the right password', async () => {
