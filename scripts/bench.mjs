@@ -396,7 +396,15 @@ async function listScroll(browser, url, rate) {
       .getByLabel(/notifications/i)
       .first()
       .click();
-    await page.getByLabel(/^Notice 1, /).waitFor({ timeout: 30_000 });
+    // A row is named by what it shows: its title, then its text.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="button"]')].some((row) =>
+          /^Notice 1\D/.test(row.textContent ?? ''),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(500);
     return await page.evaluate(
       ({ longFrame, size, cap, stall, settle }) =>
@@ -411,13 +419,13 @@ async function listScroll(browser, url, rate) {
             resolveFrames(null);
             return;
           }
-          const rowNumber = (row) =>
-            Number(/^Notice (\d+),/.exec(row.getAttribute('aria-label'))?.[1]);
+          const rows = () => list.querySelectorAll('[role="button"]');
+          const rowNumber = (row) => Number(/^Notice (\d+)\D/.exec(row.textContent)?.[1]);
           // How far the student got: the oldest bench row at or above the bottom of the view.
           const lastRowReached = () => {
             const bottom = list.getBoundingClientRect().bottom;
             let last = 0;
-            for (const row of list.querySelectorAll('[aria-label^="Notice "]')) {
+            for (const row of rows()) {
               if (row.getBoundingClientRect().top < bottom)
                 last = Math.max(last, rowNumber(row) || 0);
             }
@@ -445,7 +453,7 @@ async function listScroll(browser, url, rate) {
             const reachedEnd =
               atBottom !== null &&
               now - atBottom.since > settle &&
-              list.querySelector(`[aria-label^="Notice ${size}, "]`) !== null;
+              [...rows()].some((row) => rowNumber(row) === size);
             const stalled = atBottom !== null && now - atBottom.since > stall;
             if (reachedEnd || stalled || now - started > cap) {
               // The frames spent waiting at the bottom to see whether the list grows are idle.
