@@ -15,6 +15,12 @@ export const APP_SCRIPTS_META = 'app-scripts';
  */
 export const SIGNED_IN_FILES_META = 'signed-in-files';
 
+/**
+ * The page's element naming the chunk of the modules that the lazily fetched chunks share, which
+ * the app fetches beside the first of them instead of at start (src/start/sharedChunk.ts).
+ */
+export const SHARED_CHUNK_META = 'shared-chunk';
+
 /** Longest wait for the copy's pictures before the app's scripts are asked for. */
 const PICTURE_WAIT_MS = 1000;
 

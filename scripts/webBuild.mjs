@@ -8,7 +8,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import buildSettings from './buildSettings.cjs';
-import { SIGNED_IN_FILES_META } from '../config/firstScreenScript.mjs';
+import {
+  APP_SCRIPTS_META,
+  SHARED_CHUNK_META,
+  SIGNED_IN_FILES_META,
+} from '../config/firstScreenScript.mjs';
 import { captureFirstScreen, fontFaceRules, withFirstScreen } from './firstScreen.mjs';
 import { precompressDir } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -139,11 +143,11 @@ function addFontPreloads(outDir) {
 }
 
 /**
- * What a signed-in start draws first: the shell's chunk, the icon families (its header's menu
- * button and bell) and the text face the signed-in screens add to the welcome screen's. Chunks
- * are named by the module they start from.
+ * What a signed-in start draws first: the shell's chunk, Home's area, the chunk of the modules
+ * they share, the icon families (the header's menu button and bell) and the text face the
+ * signed-in screens add to the welcome screen's. Chunks are named by the module they start from.
  */
-const SIGNED_IN_CHUNKS = ['AuthNavigation', 'iconSets'];
+const SIGNED_IN_CHUNKS = ['AuthNavigation', 'homeScreens', '__common', 'iconSets'];
 const SIGNED_IN_FACES = ['Roboto-Regular'];
 
 /**
@@ -183,6 +187,42 @@ function addSignedInFiles(outDir) {
   fs.writeFileSync(index, withSignedInFiles(html, [...chunks, ...fontFiles(outDir)]));
 }
 
+/** The bundler's chunk of the modules that two or more lazily fetched chunks share. */
+const SHARED_CHUNK = /^\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
+
+/**
+ * index.html without the shared chunk among the scripts loaded at start (the first screen needs
+ * none of it), naming it instead for the app, which fetches it beside the first lazily fetched
+ * chunk (src/start/sharedChunk.ts). The scripts are tags, or the list the drawn copy's inline
+ * script asks for. Unchanged when there is no shared chunk or it is named already.
+ * @param {string} html
+ */
+export function withSharedChunkLater(html) {
+  if (html.includes(`<meta name="${SHARED_CHUNK_META}"`) || !html.includes('</head>')) return html;
+  let shared = null;
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  let page = html.replace(tag, (whole, src) => {
+    if (!SHARED_CHUNK.test(src)) return whole;
+    shared = src;
+    return '';
+  });
+  const list = new RegExp(`(<meta name="${APP_SCRIPTS_META}" content=")([^"]*)(")`);
+  page = page.replace(list, (whole, before, content, after) => {
+    const sources = content.split(' ');
+    const found = sources.find((src) => SHARED_CHUNK.test(src));
+    if (!found) return whole;
+    shared = found;
+    return `${before}${sources.filter((src) => src !== found).join(' ')}${after}`;
+  });
+  if (!shared) return html;
+  return page.replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${shared}" /></head>`);
+}
+
+function nameSharedChunk(outDir) {
+  const index = path.join(outDir, 'index.html');
+  fs.writeFileSync(index, withSharedChunkLater(fs.readFileSync(index, 'utf8')));
+}
+
 /** Draws the welcome screen into index.html (see firstScreen.mjs); skipped without Chromium. */
 async function addFirstScreen(outDir, log) {
   const copy = await captureFirstScreen(outDir, log);
@@ -215,6 +255,7 @@ export async function buildWeb({
   // Taken from the page as exported, before anything is added to it.
   await addFirstScreen(outDir, stdio === 'inherit' ? console.log : () => undefined);
   addFontPreloads(outDir);
+  nameSharedChunk(outDir);
   addSignedInFiles(outDir);
   // Before precompressing: the worker changes index.html and is itself one of the files.
   await writeServiceWorker(outDir);

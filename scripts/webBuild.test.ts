@@ -14,6 +14,7 @@ import {
   ensureWebBuild,
   staleReason,
   withFontPreloads,
+  withSharedChunkLater,
   withSignedInFiles,
 } from './webBuild.mjs';
 
@@ -119,6 +120,9 @@ describe('the files a signed-in start preloads', () => {
       `${js}/iconSets-3.js`,
       `${js}/icsFile-4.js`,
       `${js}/signInScreenSet-6.js`,
+      `${js}/homeScreens-9.js`,
+      `${js}/workScreens-10.js`,
+      `${js}/__common-11.js`,
       `${fonts}/Roboto-Regular.7.woff2`,
       `${fonts}/Roboto-Bold.8.woff2`,
     ];
@@ -127,9 +131,35 @@ describe('the files a signed-in start preloads', () => {
     assert.deepEqual(listed, [
       `/${js}/AuthNavigation-2.js`,
       `/${js}/iconSets-3.js`,
+      `/${js}/homeScreens-9.js`,
+      `/${js}/__common-11.js`,
       `/${fonts}/Roboto-Regular.7.woff2`,
     ]);
     assert.equal(withSignedInFiles(once, files), once);
+  });
+});
+
+describe('the shared chunk', () => {
+  const js = '/_expo/static/js/web';
+  const tags = (names: string[]) =>
+    names.map((name) => `<script src="${js}/${name}" defer></script>`).join('');
+  const named = (html: string) =>
+    /<meta name="shared-chunk" content="([^"]*)"/.exec(html)?.[1] ?? null;
+  it("leaves the start and is named for the app, from script tags or the copy's list", () => {
+    const tagged = `<html><head></head><body>${tags(['runtime-1.js', '__common-2.js', 'index-3.js'])}</body></html>`;
+    const page = withSharedChunkLater(tagged);
+    assert.equal(named(page), `${js}/__common-2.js`);
+    assert.ok(page.includes(tags(['runtime-1.js', 'index-3.js'])));
+    assert.ok(!page.includes(`<script src="${js}/__common-2.js"`));
+    const listed = `<html><head><meta name="app-scripts" content="${js}/runtime-1.js ${js}/__common-2.js ${js}/index-3.js" /></head></html>`;
+    const fromList = withSharedChunkLater(listed);
+    assert.equal(named(fromList), `${js}/__common-2.js`);
+    assert.ok(fromList.includes(`content="${js}/runtime-1.js ${js}/index-3.js"`));
+    assert.equal(withSharedChunkLater(fromList), fromList);
+  });
+  it('leaves a page without a shared chunk as it is', () => {
+    const html = `<html><head></head><body>${tags(['index-3.js'])}</body></html>`;
+    assert.equal(withSharedChunkLater(html), html);
   });
 });
 

@@ -18,6 +18,10 @@ const steps: (() => void)[] = [
   () => require('./start/storeLibraries'),
   () => require('./core/store'),
   () => require('./start/expo'),
+  () =>
+    (
+      require('./start/sharedChunk') as typeof import('./start/sharedChunk')
+    ).loadSharedChunkWithOthers(),
   () => require('./App'),
   () => {
     const { registerRootComponent } = require('./start/expo') as typeof import('./start/expo');

@@ -8,6 +8,7 @@ import { NotificationDetails } from '@/screens/notifications/NotificationDetails
 import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
 import { usePushMessages } from '@/screens/notifications/usePushMessages';
 import { Header, Icon, makeStyles, useTheme } from '@/ui';
+import { preloadAreaScreens } from './areaScreens';
 import { CustomDrawer } from './CustomDrawer';
 import type { DrawerParamList, DrawerRoute } from '@/core/routes';
 import { childScreenMenuArray, screenMenuArray } from './screenRegistry';
@@ -59,6 +60,8 @@ export function AuthNavigation({ initialRouteName = 'Home' }: AuthNavigationProp
   useEffect(() => {
     void dispatch(updateMissedNotificationCountAction());
   }, [dispatch]);
+  // The other areas' screens, once the first one is idle (the browser fetches them in chunks).
+  useEffect(() => preloadAreaScreens(), []);
 
   return (
     <ShellRootView style={styles.container}>

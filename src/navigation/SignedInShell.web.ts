@@ -1,5 +1,7 @@
 import { createElement, use, type ComponentProps } from 'react';
 
+import { afterPaint } from '@/core/afterPaint';
+import { fetchHomeScreens } from './areaScreens';
 import type { AuthNavigation } from './AuthNavigation';
 import { lazyChunk } from './lazyChunk';
 
@@ -12,14 +14,22 @@ type ShellProps = ComponentProps<typeof AuthNavigation>;
  */
 const shell = lazyChunk(() => import('./AuthNavigation'), 'Shell Load Error : ');
 
-/** Fetches the shell's chunk now: a restored session shows the shell as its first screen. */
-export const fetchSignedInShell = shell.fetch;
+/**
+ * Fetches the shell's chunk and Home's screens now: a restored session shows the shell as its
+ * first screen.
+ */
+export function fetchSignedInShell(): void {
+  shell.fetch();
+  fetchHomeScreens();
+}
 
 /**
- * Fetches the shell's chunk once the screen on show has been painted, so it never delays that
- * screen. Returns a cancel for a preload that has not started yet.
+ * Fetches the shell's chunk and Home's screens once the screen on show has been painted, so
+ * they never delay that screen. Returns a cancel for a preload that has not started yet.
  */
-export const preloadSignedInShell = shell.preload;
+export function preloadSignedInShell(): () => void {
+  return shell.loaded() ? () => undefined : afterPaint(fetchSignedInShell);
+}
 
 /**
  * The shell itself once its chunk is here; until then it suspends (the root shows the loader)

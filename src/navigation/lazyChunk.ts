@@ -1,5 +1,8 @@
+import { createElement, Suspense, use, type ComponentType } from 'react';
+
 import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
+import { Loader } from '@/ui/Loader';
 
 /** A chunk of the browser build, fetched once (again after a failure), ahead of need or on demand. */
 export interface LazyChunk<M> {
@@ -39,4 +42,35 @@ export function lazyChunk<M>(importChunk: () => Promise<M>, failureLabel: string
     fetch,
     preload: () => (module ? () => undefined : afterPaint(fetch)),
   };
+}
+
+/**
+ * The components of a chunk's module by their export names, each drawn once the chunk is here:
+ * until then it suspends and shows the loader in its own place (a screen's content area, so
+ * the header stays); a failed fetch reaches the error screen, whose "Try again" fetches again.
+ * Each name gives the same component on every read, as navigators expect of a screen.
+ */
+export function lazyComponents<M extends object>(chunk: LazyChunk<M>): M {
+  const made = new Map<string, ComponentType<object>>();
+  const componentOf = (name: string): ComponentType<object> => {
+    const Drawn = (props: object) => {
+      const module = (chunk.loaded() ?? use(chunk.load())) as Record<string, ComponentType<object>>;
+      return createElement(module[name], props);
+    };
+    const Lazy = (props: object) =>
+      createElement(Suspense, { fallback: createElement(Loader) }, createElement(Drawn, props));
+    Lazy.displayName = name;
+    return Lazy;
+  };
+  return new Proxy({} as M, {
+    get: (_target, name) => {
+      if (typeof name !== 'string') return undefined;
+      let component = made.get(name);
+      if (!component) {
+        component = componentOf(name);
+        made.set(name, component);
+      }
+      return component;
+    },
+  });
 }
