@@ -400,7 +400,7 @@ async function listScroll(browser, url, rate) {
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('[role="button"]')].some((row) =>
-          /^Notice 1\D/.test(row.textContent ?? ''),
+          /Notice 1\D/.test(row.textContent ?? ''),
         ),
       undefined,
       { timeout: 30_000 },
@@ -420,7 +420,7 @@ async function listScroll(browser, url, rate) {
             return;
           }
           const rows = () => list.querySelectorAll('[role="button"]');
-          const rowNumber = (row) => Number(/^Notice (\d+)\D/.exec(row.textContent)?.[1]);
+          const rowNumber = (row) => Number(/Notice (\d+)\D/.exec(row.textContent)?.[1]);
           // How far the student got: the oldest bench row at or above the bottom of the view.
           const lastRowReached = () => {
             const bottom = list.getBoundingClientRect().bottom;
