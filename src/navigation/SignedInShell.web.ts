@@ -1,16 +1,12 @@
-import { createElement, use, type ComponentProps } from 'react';
-
 import { afterPaint } from '@/core/afterPaint';
 import { fetchHomeScreens } from './areaScreens';
-import type { AuthNavigation } from './AuthNavigation';
-import { lazyChunk } from './lazyChunk';
-
-type ShellProps = ComponentProps<typeof AuthNavigation>;
+import { lazyChunk, lazyComponents } from './lazyChunk';
 
 /**
- * In the browser the signed-in shell (drawer, header, notification view and every screen) is
- * a chunk of its own, so the welcome and login screens start without it. The sign-in screens
- * fetch it once they are on show, and it is normally here before "Sign In" is pressed.
+ * In the browser the signed-in shell (drawer, header, notification view; the screens come by
+ * area, see areaScreens.web.ts) is a chunk of its own, so the welcome and login screens start
+ * without it. The sign-in screens fetch it once they are on show, and it is normally here
+ * before "Sign In" is pressed.
  */
 const shell = lazyChunk(() => import('./AuthNavigation'), 'Shell Load Error : ');
 
@@ -32,10 +28,7 @@ export function preloadSignedInShell(): () => void {
 }
 
 /**
- * The shell itself once its chunk is here; until then it suspends (the root shows the loader)
- * and a failed fetch reaches the error screen, whose "Try again" fetches again.
+ * The shell itself once its chunk is here; until then the loader shows, and a failed fetch
+ * says so with a "Try again" that fetches again.
  */
-export function SignedInShell(props: ShellProps) {
-  // The component is the module's own AuthNavigation, the same on every render.
-  return createElement((shell.loaded() ?? use(shell.load())).AuthNavigation, props);
-}
+export const { AuthNavigation: SignedInShell } = lazyComponents(shell);

@@ -1,7 +1,8 @@
-import { createElement, Suspense, use, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { afterPaint } from '@/core/afterPaint';
 import { logDebug } from '@/core/log';
+import { RenderFailure } from '@/ui/ErrorBoundary';
 import { Loader } from '@/ui/Loader';
 
 /** A chunk of the browser build, fetched once (again after a failure), ahead of need or on demand. */
@@ -46,19 +47,44 @@ export function lazyChunk<M>(importChunk: () => Promise<M>, failureLabel: string
 
 /**
  * The components of a chunk's module by their export names, each drawn once the chunk is here:
- * until then it suspends and shows the loader in its own place (a screen's content area, so
- * the header stays); a failed fetch reaches the error screen, whose "Try again" fetches again.
- * Each name gives the same component on every read, as navigators expect of a screen.
+ * until then it shows the loader in its own place (a screen's content area, so the header and
+ * the menu stay), and a failed fetch says so there, with a "Try again" that fetches again.
+ * Each name gives the same component on every read, as navigators expect of a screen. (Not a
+ * suspending component: React holds back content that follows a fallback for a moment.)
  */
 export function lazyComponents<M extends object>(chunk: LazyChunk<M>): M {
   const made = new Map<string, ComponentType<object>>();
   const componentOf = (name: string): ComponentType<object> => {
-    const Drawn = (props: object) => {
-      const module = (chunk.loaded() ?? use(chunk.load())) as Record<string, ComponentType<object>>;
-      return createElement(module[name], props);
-    };
-    const Lazy = (props: object) =>
-      createElement(Suspense, { fallback: createElement(Loader) }, createElement(Drawn, props));
+    const componentIn = (module: M) => (module as Record<string, ComponentType<object>>)[name];
+    function Lazy(props: object) {
+      const [module, setModule] = useState<M | null>(chunk.loaded);
+      const [failed, setFailed] = useState(false);
+      const [attempt, setAttempt] = useState(0);
+      useEffect(() => {
+        if (module) return;
+        let alive = true;
+        chunk.load().then(
+          (loaded) => alive && setModule(loaded),
+          (error: unknown) => {
+            logDebug(`${name} Load Error : `, error);
+            if (alive) setFailed(true);
+          },
+        );
+        return () => {
+          alive = false;
+        };
+      }, [module, attempt]);
+      if (module) return createElement(componentIn(module), props);
+      if (failed) {
+        return createElement(RenderFailure, {
+          onRetry: () => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          },
+        });
+      }
+      return createElement(Loader);
+    }
     Lazy.displayName = name;
     return Lazy;
   };

@@ -38,7 +38,8 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 }
 
-function RenderFailure({ onRetry }: { onRetry: () => void }) {
+/** "Something went wrong" with a "Try again" button, filling the place it is drawn in. */
+export function RenderFailure({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.view}>
