@@ -34,6 +34,14 @@ const noLoggedRecords = {
 };
 
 /** Colours and font faces come from the theme's tables, so that dark mode reaches every screen. */
+// The web export leaves out the exports no module imports, and it loses track of a name that a
+// lazily fetched chunk takes through `export *`: barrels name what they pass on.
+const namedReExports = {
+  selector: 'ExportAllDeclaration[exportKind!="type"]',
+  message:
+    'Name what the module passes on (`export { a, b } from`): the web export drops names re-exported by `export *` that only a lazily fetched chunk uses.',
+};
+
 const themeOnly = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -168,7 +176,7 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       'src/test/**',
     ],
-    rules: { 'no-restricted-syntax': ['error', noLoggedRecords, ...themeOnly] },
+    rules: { 'no-restricted-syntax': ['error', noLoggedRecords, namedReExports, ...themeOnly] },
   },
   {
     files: [

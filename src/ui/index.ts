@@ -3,7 +3,31 @@ export { BackControl } from './BackControl';
 export { BarLoader } from './BarLoader';
 export { ContentContainer } from './ContentContainer';
 export { ErrorBoundary } from './ErrorBoundary';
-export * from './form';
+export {
+  DropdownFormField,
+  FieldMessage,
+  FormButtons,
+  FormCard,
+  FormField,
+  FormFrame,
+  FormPicture,
+  FormStatus,
+  TextFormField,
+  checkRules,
+  isBlank,
+  isEmpty,
+  saveAndReset,
+} from './form';
+export type {
+  DropdownFormFieldProps,
+  FieldMessages,
+  FieldRule,
+  FormButton,
+  FormFieldProps,
+  FormFrameProps,
+  FormStatusProps,
+  TextFormFieldProps,
+} from './form';
 export { Header } from './Header';
 export { HeaderHeightContext } from './headerHeight';
 export {

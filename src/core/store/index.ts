@@ -59,13 +59,83 @@ export function captureSession(getState: () => RootState): () => boolean {
 
 export { resetSignedInSlices } from './resetAction';
 export type { JsonRecord } from './types';
-export * from './slices/appSlice';
-export * from './slices/loginSlice';
-export * from './slices/homePageSlice';
-export * from './slices/submissionSlice';
-export * from './slices/feeTableSlice';
-export * from './slices/uploadSlice';
-export * from './slices/feedbackSlice';
-export * from './slices/calendarPlanSlice';
-export * from './slices/downloadSlice';
-export * from './slices/studentShowcaseSlice';
+export {
+  apiTokenError,
+  apiTokenPending,
+  apiTokenSuccess,
+  appInitialState,
+  appReducer,
+} from './slices/appSlice';
+export type { AppState } from './slices/appSlice';
+export {
+  closeNotification,
+  loginFail,
+  loginInitialState,
+  loginPending,
+  loginReducer,
+  loginReset,
+  loginSuccess,
+  parseStudentDetails,
+  setLoginCredentials,
+  setSelectedNotification,
+  updateMissedNotificationCount,
+  updateRedirectMode,
+} from './slices/loginSlice';
+export type {
+  LoginCredentialsPayload,
+  LoginState,
+  LoginSuccessPayload,
+  NotificationRecord,
+  StudentDetails,
+} from './slices/loginSlice';
+export {
+  homePageInitialState,
+  homePageReducer,
+  setHomePageBanners,
+  setStudentsOfMonth,
+} from './slices/homePageSlice';
+export type { HomePageState } from './slices/homePageSlice';
+export {
+  setSubmissionDetails,
+  submissionInitialState,
+  submissionReducer,
+} from './slices/submissionSlice';
+export type { SubmissionDetailsData, SubmissionState } from './slices/submissionSlice';
+export { feeTableInitialState, feeTableReducer, setFeeDetails } from './slices/feeTableSlice';
+export type { FeeTableState } from './slices/feeTableSlice';
+export {
+  setReloadUploadList,
+  setUploadData,
+  uploadInitialState,
+  uploadReducer,
+} from './slices/uploadSlice';
+export type { UploadState } from './slices/uploadSlice';
+export {
+  feedbackInitialState,
+  feedbackReducer,
+  setFeedbackData,
+  setReloadFeedbackList,
+  setReloadSelectedFeedback,
+  setSelectedFeedback,
+} from './slices/feedbackSlice';
+export type { FeedbackDataPayload, FeedbackState } from './slices/feedbackSlice';
+export {
+  calendarPlanInitialState,
+  calendarPlanReducer,
+  setCalendarPlanData,
+  setSelectedForMonth,
+} from './slices/calendarPlanSlice';
+export type { CalendarPlanState } from './slices/calendarPlanSlice';
+export {
+  downloadInitialState,
+  downloadReducer,
+  setDownloadsData,
+  setSelectedSubject,
+} from './slices/downloadSlice';
+export type { DownloadState } from './slices/downloadSlice';
+export {
+  setShowcaseData,
+  studentShowcaseInitialState,
+  studentShowcaseReducer,
+} from './slices/studentShowcaseSlice';
+export type { StudentShowcaseState } from './slices/studentShowcaseSlice';
