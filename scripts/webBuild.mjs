@@ -233,6 +233,14 @@ async function addFirstScreen(outDir, log) {
 }
 
 /**
+ * The bundler's whole-graph pass, which leaves out the exports no module imports (of the view
+ * library, navigation, the store's libraries): the start bundle is ~60 KB smaller and the
+ * welcome screen is built ~5 % sooner at a phone's speed. Web only; the phone's bundle is
+ * compiled to bytecode as it was.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the web app into `outDir`, precompresses it and records the settings' digest beside
  * it. Resolves to whether the export succeeded.
  * @param {BuildOptions} [options]
@@ -247,7 +255,7 @@ export async function buildWeb({
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio,
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
   });
   if (result.status !== 0) return false;
   // The fonts as WOFF2 before anything reads them (the drawn copy, the preloads, the worker).
