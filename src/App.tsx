@@ -18,7 +18,7 @@ import { afterPaint } from './core/afterPaint';
 import { callEarly } from './core/api/earlyCalls';
 import { logDebug } from './core/log';
 import { applyRestore, decideStart } from './core/session/startup';
-import { store as appStore, type AppStore } from './core/store';
+import { store as appStore, type AppStore, type RootState } from './core/store';
 import type { DrawerRoute } from './core/routes';
 import { inductionRule } from './navigation/inductionRule';
 import { webLinking } from './navigation/linking';
@@ -196,9 +196,14 @@ export default function App() {
         if (signedIn) {
           fetchSignedInShell();
           // Home's first answers are asked for now, not once its code is here and built.
-          const { app, homePage } = appStore.getState();
-          if (!homePage.homePageBannerLoaded) callEarly('getHomePageBanner', app.sessionGeneration);
-          if (!homePage.studentOfMonthLoaded) {
+          // (In the browser Home's slice joins the store with Home's screens, so it may not be
+          // there yet: then nothing is loaded either.)
+          const { app, homePage } = appStore.getState() as Partial<RootState> &
+            Pick<RootState, 'app'>;
+          if (!homePage?.homePageBannerLoaded) {
+            callEarly('getHomePageBanner', app.sessionGeneration);
+          }
+          if (!homePage?.studentOfMonthLoaded) {
             callEarly('getStudentOfMonthForHomePage', app.sessionGeneration);
           }
         }

@@ -3,6 +3,7 @@ import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { joinSignedInSlices } from '@/core/store/signedInSlices';
 import { updateMissedNotificationCountAction } from '@/core/store/actions';
 import { NotificationDetails } from '@/screens/notifications/NotificationDetails';
 import { NotificationIcon } from '@/screens/notifications/NotificationIcon';
@@ -17,6 +18,8 @@ import { leaveFromStartScreens } from './phoneBack';
 import { ScreenHeading } from './ShellFrame';
 import { ShellRootView } from './ShellRootView';
 import { createShellDrawerNavigator } from './shellDrawer';
+
+joinSignedInSlices();
 
 const Drawer = createShellDrawerNavigator<DrawerParamList>();
 

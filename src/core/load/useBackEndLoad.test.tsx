@@ -10,7 +10,8 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { getStored } from '@/test/secureStoreMock';
 import { backEndApiCall } from '@/core/api/client';
 import { handleSessionLost, SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
-import { setReloadUploadList, setUploadData, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
+import { setReloadUploadList, setUploadData } from '@/core/store/slices/uploadSlice';
 import { useBackEndLoad } from './useBackEndLoad';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/test/platformMocks').alertModuleMock());

@@ -13,7 +13,8 @@ import {
   updateRedirectModeAction,
   userLoginAction,
 } from './actions';
-import { captureSession, makeStore, setHomePageBanners } from './index';
+import { captureSession, makeStore } from './index';
+import { setHomePageBanners } from './slices/homePageSlice';
 
 let backend: FakeBackend;
 let store: ReturnType<typeof makeStore>;

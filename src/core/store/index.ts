@@ -1,40 +1,27 @@
 import {
-  combineReducers,
   configureStore,
+  type Reducer,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appReducer } from './slices/appSlice';
-import { calendarPlanReducer } from './slices/calendarPlanSlice';
-import { downloadReducer } from './slices/downloadSlice';
-import { feeTableReducer } from './slices/feeTableSlice';
-import { feedbackReducer } from './slices/feedbackSlice';
-import { homePageReducer } from './slices/homePageSlice';
-import { loginReducer } from './slices/loginSlice';
-import { studentShowcaseReducer } from './slices/studentShowcaseSlice';
-import { submissionReducer } from './slices/submissionSlice';
-import { uploadReducer } from './slices/uploadSlice';
+import { rootReducer, watchJoiningSlices } from './rootReducer';
 
-const rootReducer = combineReducers({
-  app: appReducer,
-  login: loginReducer,
-  homePage: homePageReducer,
-  submission: submissionReducer,
-  feeTable: feeTableReducer,
-  upload: uploadReducer,
-  feedback: feedbackReducer,
-  calendarPlan: calendarPlanReducer,
-  download: downloadReducer,
-  studentShowcase: studentShowcaseReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
+/**
+ * The whole state as the screens read it. A student's slice is there once its module has
+ * been evaluated, which the screens that read it have done (they import its actions).
+ */
+export type RootState = Required<ReturnType<typeof rootReducer>>;
 
 /** A fresh store; tests pass the slices they want to start from. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  const made = configureStore({
+    reducer: rootReducer as Reducer<RootState, UnknownAction, Partial<RootState>>,
+    preloadedState,
+  });
+  watchJoiningSlices(made);
+  return made;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -88,54 +75,11 @@ export type {
   NotificationRecord,
   StudentDetails,
 } from './slices/loginSlice';
-export {
-  homePageInitialState,
-  homePageReducer,
-  setHomePageBanners,
-  setStudentsOfMonth,
-} from './slices/homePageSlice';
 export type { HomePageState } from './slices/homePageSlice';
-export {
-  setSubmissionDetails,
-  submissionInitialState,
-  submissionReducer,
-} from './slices/submissionSlice';
 export type { SubmissionDetailsData, SubmissionState } from './slices/submissionSlice';
-export { feeTableInitialState, feeTableReducer, setFeeDetails } from './slices/feeTableSlice';
 export type { FeeTableState } from './slices/feeTableSlice';
-export {
-  setReloadUploadList,
-  setUploadData,
-  uploadInitialState,
-  uploadReducer,
-} from './slices/uploadSlice';
 export type { UploadState } from './slices/uploadSlice';
-export {
-  feedbackInitialState,
-  feedbackReducer,
-  setFeedbackData,
-  setReloadFeedbackList,
-  setReloadSelectedFeedback,
-  setSelectedFeedback,
-} from './slices/feedbackSlice';
 export type { FeedbackDataPayload, FeedbackState } from './slices/feedbackSlice';
-export {
-  calendarPlanInitialState,
-  calendarPlanReducer,
-  setCalendarPlanData,
-  setSelectedForMonth,
-} from './slices/calendarPlanSlice';
 export type { CalendarPlanState } from './slices/calendarPlanSlice';
-export {
-  downloadInitialState,
-  downloadReducer,
-  setDownloadsData,
-  setSelectedSubject,
-} from './slices/downloadSlice';
 export type { DownloadState } from './slices/downloadSlice';
-export {
-  setShowcaseData,
-  studentShowcaseInitialState,
-  studentShowcaseReducer,
-} from './slices/studentShowcaseSlice';
 export type { StudentShowcaseState } from './slices/studentShowcaseSlice';

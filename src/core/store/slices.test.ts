@@ -8,25 +8,25 @@ import {
   loginSuccess,
   makeStore,
   resetSignedInSlices,
-  setCalendarPlanData,
-  setDownloadsData,
-  setFeeDetails,
-  setFeedbackData,
-  setHomePageBanners,
   setLoginCredentials,
-  setReloadFeedbackList,
-  setReloadSelectedFeedback,
-  setReloadUploadList,
-  setSelectedFeedback,
   setSelectedNotification,
-  setShowcaseData,
-  setStudentsOfMonth,
-  setSubmissionDetails,
-  setUploadData,
   updateMissedNotificationCount,
   updateRedirectMode,
   type NotificationRecord,
 } from './index';
+import { setCalendarPlanData } from './slices/calendarPlanSlice';
+import { setDownloadsData } from './slices/downloadSlice';
+import { setFeeDetails } from './slices/feeTableSlice';
+import {
+  setFeedbackData,
+  setReloadFeedbackList,
+  setReloadSelectedFeedback,
+  setSelectedFeedback,
+} from './slices/feedbackSlice';
+import { setHomePageBanners, setStudentsOfMonth } from './slices/homePageSlice';
+import { setReloadUploadList, setUploadData } from './slices/uploadSlice';
+import { setShowcaseData } from './slices/studentShowcaseSlice';
+import { setSubmissionDetails } from './slices/submissionSlice';
 import { feedbackItem as feedbackItemSchema } from './slices/feedbackRecords';
 import { showcaseEntry } from './slices/studentShowcaseRecords';
 import { uploadRecord } from './slices/uploadRecords';
@@ -176,5 +176,25 @@ describe('reset at sign-out', () => {
     expect(app.sessionGeneration).toBe(initialApp.sessionGeneration + 1);
     expect(login.isAuth).toBe(true);
     expect(initialLogin.isAuth).toBe(false);
+  });
+});
+
+describe('slices that join the store later', () => {
+  it('hold their initial state at once in a store made before them, and keep what it holds', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a module registry of its own */
+      const store = (require('./index') as typeof import('./index')).makeStore();
+      const app = store.getState().app;
+      expect(store.getState().feedback).toBeUndefined();
+      (require('./signedInSlices') as typeof import('./signedInSlices')).joinSignedInSlices();
+      const { feedbackInitialState } =
+        require('./slices/feedbackSlice') as typeof import('./slices/feedbackSlice');
+      const { homePageInitialState } =
+        require('./slices/homePageSlice') as typeof import('./slices/homePageSlice');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(store.getState().feedback).toEqual(feedbackInitialState);
+      expect(store.getState().homePage).toEqual(homePageInitialState);
+      expect(store.getState().app).toBe(app);
+    });
   });
 });

@@ -4,12 +4,8 @@ import { useStore } from 'react-redux';
 import { backEndApiCall } from '@/core/api';
 import { takeEarlyCall } from '@/core/api/earlyCalls';
 import { logDebug } from '@/core/log';
-import {
-  captureSession,
-  setHomePageBanners,
-  setStudentsOfMonth,
-  type AppStore,
-} from '@/core/store';
+import { captureSession, type AppStore } from '@/core/store';
+import { setHomePageBanners, setStudentsOfMonth } from '@/core/store/slices/homePageSlice';
 import { updateMissedNotificationCountAction } from '@/core/store/actions';
 import { checkAppUpdate } from './checkAppUpdate';
 import { decodeBanners, decodeStudentsOfMonth } from './homeData';

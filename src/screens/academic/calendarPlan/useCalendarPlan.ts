@@ -3,12 +3,8 @@ import { useEffect, useMemo } from 'react';
 import { backEndApiCall } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
 import { entryOf, schemaDecoder } from '@/core/api/decode';
-import {
-  setCalendarPlanData,
-  setSelectedForMonth,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setCalendarPlanData, setSelectedForMonth } from '@/core/store/slices/calendarPlanSlice';
 import { useHandOver } from '@/ui/useHandOver';
 import { calendarPlanAnswer, readStoredPlan, type CalendarPlan } from './decode';
 

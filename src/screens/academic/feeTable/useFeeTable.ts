@@ -1,6 +1,6 @@
 import { backEndApiCall } from '@/core/api';
 import { useBackEndLoad } from '@/core/load';
-import { setFeeDetails } from '@/core/store';
+import { setFeeDetails } from '@/core/store/slices/feeTableSlice';
 import { useHandOver } from '@/ui/useHandOver';
 import { decodeFeeTable } from './decode';
 

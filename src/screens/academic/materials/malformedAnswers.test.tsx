@@ -2,7 +2,7 @@ import { calendarPlanRecord } from '@/core/store/slices/calendarPlanRecords';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { calendarPlanInitialState } from '@/core/store';
+import { calendarPlanInitialState } from '@/core/store/slices/calendarPlanSlice';
 import { MALFORMED_KINDS, malformedReply } from '@/test/malformedAnswers';
 import { CalendarPlanDetailsScreen } from '@/screens/academic/calendarPlan/CalendarPlanDetailsScreen';
 import { CalendarPlanScreen } from '@/screens/academic/calendarPlan/CalendarPlanScreen';

@@ -1,6 +1,6 @@
 import { getStudentSubmissionDetails } from '@/core/api';
 import { useYearLoad } from '@/core/load';
-import { setSubmissionDetails } from '@/core/store';
+import { setSubmissionDetails } from '@/core/store/slices/submissionSlice';
 import { useHandOver } from '@/ui/useHandOver';
 import { decodeSubmissionDetails, type SubmissionDetails } from './decode';
 

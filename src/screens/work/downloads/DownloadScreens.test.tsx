@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SERVER_UNREACHABLE } from '@/core/api/client';
-import { downloadInitialState } from '@/core/store';
+import { downloadInitialState } from '@/core/store/slices/downloadSlice';
 import { downloadSubject } from '@/core/store/slices/downloadRecords';
 import { showAlert } from '@/platform/alert';
 import files from '@/platform/files';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SERVER_UNREACHABLE } from '@/core/api/client';
-import { feedbackInitialState, loginInitialState } from '@/core/store';
+import { loginInitialState } from '@/core/store';
+import { feedbackInitialState } from '@/core/store/slices/feedbackSlice';
 import { feedbackItem } from '@/core/store/slices/feedbackRecords';
 import { showAlert } from '@/platform/alert';
 import type { JsonBody } from '@/test/fakeBackend';

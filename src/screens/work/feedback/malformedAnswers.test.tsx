@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { feedbackInitialState, type RootState } from '@/core/store';
+import { type RootState } from '@/core/store';
+import { feedbackInitialState } from '@/core/store/slices/feedbackSlice';
 import { feedbackItem } from '@/core/store/slices/feedbackRecords';
 import { MALFORMED_KINDS, malformedReply, type MalformedShapes } from '@/test/malformedAnswers';
 import { loaderGone, renderScreens } from '@/test/renderScreens';

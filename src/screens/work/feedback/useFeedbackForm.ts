@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { backEndApiCall } from '@/core/api/client';
 import { useBackEndSave } from '@/core/load';
-import { setReloadFeedbackList, useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
+import { setReloadFeedbackList } from '@/core/store/slices/feedbackSlice';
 import { percentEncode } from '@/core/text/percentEncoding';
 import type { DropdownOption } from '@/ui';
 import { FEEDBACK_SAVED } from './useFeedbackThread';

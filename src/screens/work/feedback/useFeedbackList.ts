@@ -2,13 +2,12 @@ import { useCallback, useEffect } from 'react';
 
 import { backEndApiCall } from '@/core/api/client';
 import { useBackEndLoad } from '@/core/load';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   setFeedbackData,
   setReloadSelectedFeedback,
   setSelectedFeedback,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+} from '@/core/store/slices/feedbackSlice';
 import type { FeedbackItem } from '@/core/store/slices/feedbackRecords';
 import { useOpenRoute } from '@/ui/useOpenRoute';
 import { decodeFeedbackList } from './decode';

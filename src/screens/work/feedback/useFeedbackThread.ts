@@ -3,13 +3,8 @@ import { useStore } from 'react-redux';
 
 import { backEndApiCall, failure } from '@/core/api/client';
 import { useBackEndLoad, useBackEndSave } from '@/core/load';
-import {
-  setReloadSelectedFeedback,
-  setSelectedFeedback,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { setReloadSelectedFeedback, setSelectedFeedback } from '@/core/store/slices/feedbackSlice';
 import { percentEncode } from '@/core/text/percentEncoding';
 import { threadDecoder } from './decode';
 

@@ -1,7 +1,7 @@
 import { backEndApiCall } from '@/core/api/client';
 import { schemaDecoder } from '@/core/api/decode';
 import { useBackEndLoad } from '@/core/load';
-import { setShowcaseData } from '@/core/store';
+import { setShowcaseData } from '@/core/store/slices/studentShowcaseSlice';
 import { showcaseAnswer } from '@/core/store/slices/studentShowcaseRecords';
 import { useHandOver } from '@/ui/useHandOver';
 

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { backEndApiCall, UPLOAD_TIMEOUT_MS } from '@/core/api/client';
 import { settings } from '@/core/api/settings';
 import { useBackEndSave } from '@/core/load';
-import { setReloadUploadList, useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
+import { setReloadUploadList } from '@/core/store/slices/uploadSlice';
 import { percentEncode } from '@/core/text/percentEncoding';
 import { pickPhoto, type PhotoSource } from '@/platform/imagePicker';
 

@@ -3,7 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { backEndApiCall } from '@/core/api/client';
 import { schemaDecoder } from '@/core/api/decode';
 import { useBackEndLoad, useBackEndSave } from '@/core/load';
-import { setReloadUploadList, setUploadData, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setReloadUploadList, setUploadData } from '@/core/store/slices/uploadSlice';
 import { uploadListAnswer } from '@/core/store/slices/uploadRecords';
 import { showAlert } from '@/platform/alert';
 
