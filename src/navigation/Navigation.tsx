@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { SESSION_ENDED_MESSAGE } from '@/core/session/sessionLost';
 import { useAppSelector } from '@/core/store';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
-import { Loader } from '@/ui/Loader';
 import { inductionRule } from './inductionRule';
 import { OtpScreen } from './PlaceholderScreens';
 import type { SignInParamList, SignInRoute } from '@/core/routes';
@@ -65,11 +64,7 @@ export function Navigation({ initialRouteName }: NavigationProps) {
   useEffect(() => (isAuth ? undefined : preloadSignInScreens()), [isAuth]);
 
   if (isAuth) {
-    return (
-      <Suspense fallback={<Loader />}>
-        <SignedInShell initialRouteName={inductionRule('Home', redirectMode)} />
-      </Suspense>
-    );
+    return <SignedInShell initialRouteName={inductionRule('Home', redirectMode)} />;
   }
   return (
     <Stack.Navigator
