@@ -59,9 +59,9 @@ export function lazyComponents<M extends object>(chunk: LazyChunk<M>): M {
     function Lazy(props: object) {
       const [module, setModule] = useState<M | null>(chunk.loaded);
       const [failed, setFailed] = useState(false);
-      const [attempt, setAttempt] = useState(0);
+      // Fetches while there is neither the module nor a failure on show ("Try again" clears it).
       useEffect(() => {
-        if (module) return;
+        if (module || failed) return;
         let alive = true;
         chunk.load().then(
           (loaded) => alive && setModule(loaded),
@@ -73,15 +73,10 @@ export function lazyComponents<M extends object>(chunk: LazyChunk<M>): M {
         return () => {
           alive = false;
         };
-      }, [module, attempt]);
+      }, [module, failed]);
       if (module) return createElement(componentIn(module), props);
       if (failed) {
-        return createElement(RenderFailure, {
-          onRetry: () => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          },
-        });
+        return createElement(RenderFailure, { onRetry: () => setFailed(false) });
       }
       return createElement(Loader);
     }
