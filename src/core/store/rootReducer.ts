@@ -33,25 +33,26 @@ export const rootReducer = combineSlices({
   login: loginReducer,
 }).withLazyLoadedSlices<SignedInState>();
 
-/** Dispatched once a slice has joined, so that the stores hold its initial state at once. */
-export const sliceJoined = createAction<string>('store/sliceJoined');
+/** Dispatched once slices have joined, so that the stores hold their initial state at once. */
+export const slicesJoined = createAction('store/slicesJoined');
 
 const stores = new Set<{ dispatch: (action: UnknownAction) => unknown }>();
 
-/** The stores made so far, which a joining slice fills in. */
+/** The stores made so far, which joining slices fill in. */
 export function watchJoiningSlices(store: { dispatch: (action: UnknownAction) => unknown }): void {
   stores.add(store);
 }
 
-/** Adds a signed-in slice's reducer under `key` and gives every store its initial state. */
-export function joinSignedInSlice<K extends keyof SignedInState>(
-  key: K,
-  reducer: Reducer<SignedInState[K]>,
-): void {
-  // The generic key is beyond the injector's types; the signature above ties key and reducer.
-  (rootReducer.inject as (slice: { reducerPath: string; reducer: Reducer }) => unknown)({
-    reducerPath: key,
-    reducer,
-  });
-  for (const store of stores) store.dispatch(sliceJoined(key));
+/** Adds the signed-in slices' reducers, each under its key, and gives every store their state. */
+export function joinSignedInSlices(reducers: {
+  [K in keyof SignedInState]: Reducer<SignedInState[K]>;
+}): void {
+  // A key taken from the table is beyond the injector's types; the table ties key and reducer.
+  const inject = rootReducer.inject as (slice: {
+    reducerPath: string;
+    reducer: Reducer;
+  }) => unknown;
+  for (const [reducerPath, reducer] of Object.entries(reducers)) inject({ reducerPath, reducer });
+  // One action for them all: each dispatch runs every reducer and tells every subscriber.
+  for (const store of stores) store.dispatch(slicesJoined());
 }

@@ -1,4 +1,4 @@
-import { joinSignedInSlice } from './rootReducer';
+import { joinSignedInSlices as joinAll } from './rootReducer';
 import { calendarPlanReducer } from './slices/calendarPlanSlice';
 import { downloadReducer } from './slices/downloadSlice';
 import { feeTableReducer } from './slices/feeTableSlice';
@@ -14,12 +14,14 @@ import { uploadReducer } from './slices/uploadSlice';
  * code comes after the start, and so do the slices). Calling it again changes nothing.
  */
 export function joinSignedInSlices(): void {
-  joinSignedInSlice('homePage', homePageReducer);
-  joinSignedInSlice('submission', submissionReducer);
-  joinSignedInSlice('feeTable', feeTableReducer);
-  joinSignedInSlice('upload', uploadReducer);
-  joinSignedInSlice('feedback', feedbackReducer);
-  joinSignedInSlice('calendarPlan', calendarPlanReducer);
-  joinSignedInSlice('download', downloadReducer);
-  joinSignedInSlice('studentShowcase', studentShowcaseReducer);
+  joinAll({
+    homePage: homePageReducer,
+    submission: submissionReducer,
+    feeTable: feeTableReducer,
+    upload: uploadReducer,
+    feedback: feedbackReducer,
+    calendarPlan: calendarPlanReducer,
+    download: downloadReducer,
+    studentShowcase: studentShowcaseReducer,
+  });
 }
