@@ -25,8 +25,8 @@ import { findChromium } from './chromium.mjs';
 /** Text that may stand inside a `<style>` element. */
 const styleText = (css) => css.replace(/<\/(style)/gi, '<\\/$1');
 
-/** The app's own script tags as the export writes them. */
-const APP_SCRIPT_TAG = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
+/** The app's own script tags as the export writes them, each with its address. */
+export const APP_SCRIPT_TAG = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
 
 /**
  * index.html with the copy of the first screen: its styles (and `fontFaces` rules) before

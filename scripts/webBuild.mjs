@@ -13,7 +13,12 @@ import {
   SHARED_CHUNK_META,
   SIGNED_IN_FILES_META,
 } from '../config/firstScreenScript.mjs';
-import { captureFirstScreen, fontFaceRules, withFirstScreen } from './firstScreen.mjs';
+import {
+  APP_SCRIPT_TAG,
+  captureFirstScreen,
+  fontFaceRules,
+  withFirstScreen,
+} from './firstScreen.mjs';
 import { precompressDir } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { convertWebFonts } from './webFonts.mjs';
@@ -200,8 +205,7 @@ const SHARED_CHUNK = /^\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
 export function withSharedChunkLater(html) {
   if (html.includes(`<meta name="${SHARED_CHUNK_META}"`) || !html.includes('</head>')) return html;
   let shared = null;
-  const tag = /<script src="([^"]+)" defer><\/script>/g;
-  let page = html.replace(tag, (whole, src) => {
+  let page = html.replace(APP_SCRIPT_TAG, (whole, src) => {
     if (!SHARED_CHUNK.test(src)) return whole;
     shared = src;
     return '';
