@@ -18,7 +18,7 @@ import { afterPaint } from './core/afterPaint';
 import { callEarly } from './core/api/earlyCalls';
 import { logDebug } from './core/log';
 import { applyRestore, decideStart } from './core/session/startup';
-import { store as appStore, type AppStore, type RootState } from './core/store';
+import { store as appStore, type AppStore } from './core/store';
 import type { DrawerRoute } from './core/routes';
 import { inductionRule } from './navigation/inductionRule';
 import { webLinking } from './navigation/linking';
@@ -195,17 +195,11 @@ export default function App() {
         const signedIn = appStore.getState().login.isAuth;
         if (signedIn) {
           fetchSignedInShell();
-          // Home's first answers are asked for now, not once its code is here and built.
-          // (In the browser Home's slice joins the store with Home's screens, so it may not be
-          // there yet: then nothing is loaded either.)
-          const { app, homePage } = appStore.getState() as Partial<RootState> &
-            Pick<RootState, 'app'>;
-          if (!homePage?.homePageBannerLoaded) {
-            callEarly('getHomePageBanner', app.sessionGeneration);
-          }
-          if (!homePage?.studentOfMonthLoaded) {
-            callEarly('getStudentOfMonthForHomePage', app.sessionGeneration);
-          }
+          // Home's first answers are asked for now, not once its code is here and built (at
+          // start the store holds none of them yet).
+          const session = appStore.getState().app.sessionGeneration;
+          callEarly('getHomePageBanner', session);
+          callEarly('getStudentOfMonthForHomePage', session);
         }
         const first = signedIn ? 'Home' : route;
         // So does the login screen's, when the start opens there.
