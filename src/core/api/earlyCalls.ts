@@ -2,7 +2,7 @@ import { backEndApiCall, type ApiResult } from './client';
 import type { ApiMethod } from './methods';
 
 /** Methods a screen's first load sends without fields, which the start may send ahead of it. */
-type EarlyMethod = Extract<ApiMethod, 'getHomePageBanner' | 'getStudentOfMonthForHomePage'>;
+export type EarlyMethod = Extract<ApiMethod, 'getHomePageBanner' | 'getStudentOfMonthForHomePage'>;
 
 // The answers under way, each with the session it was asked for.
 const early = new Map<EarlyMethod, { session: number; answer: Promise<ApiResult> }>();

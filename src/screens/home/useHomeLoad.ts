@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { backEndApiCall } from '@/core/api';
-import { takeEarlyCall } from '@/core/api/earlyCalls';
+import { takeEarlyCall, type EarlyMethod } from '@/core/api/earlyCalls';
 import { logDebug } from '@/core/log';
 import { captureSession, type AppStore } from '@/core/store';
 import { setHomePageBanners, setStudentsOfMonth } from '@/core/store/slices/homePageSlice';
@@ -32,8 +32,7 @@ export function useHomeLoad(): { bannerLoading: boolean } {
     const { homePageBannerLoaded, studentOfMonthLoaded } = getState().homePage;
     // A restored session's start has sent these already.
     const session = getState().app.sessionGeneration;
-    const send = (method: 'getHomePageBanner' | 'getStudentOfMonthForHomePage') =>
-      takeEarlyCall(method, session) ?? backEndApiCall(method);
+    const send = (method: EarlyMethod) => takeEarlyCall(method, session) ?? backEndApiCall(method);
 
     if (!homePageBannerLoaded) {
       send('getHomePageBanner')
