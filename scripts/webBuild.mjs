@@ -25,7 +25,8 @@ import { convertWebFonts } from './webFonts.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, 'dist', 'web');
-const sources = [
+/** What the export is made from: a change to any of them makes the export stale. */
+export const buildSources = [
   'src',
   'assets',
   'config',
@@ -33,6 +34,7 @@ const sources = [
   'tsconfig.json',
   'app.config.ts',
   'metro.config.js',
+  'metro',
   'babel.config.js',
   'package.json',
   'index.ts',
@@ -43,6 +45,7 @@ const sources = [
   'scripts/serviceWorker.mjs',
   'scripts/precompress.mjs',
   'scripts/webFonts.mjs',
+  'scripts/iconGlyphs.mjs',
 ];
 
 /**
@@ -99,7 +102,7 @@ export function staleReason({ outDir = webDir, env = process.env } = {}) {
     return 'the build settings (EXPO_PUBLIC_*, APP_VARIANT, .env) differ from the last build';
   }
   const builtAt = fs.statSync(index).mtimeMs;
-  for (const s of sources) {
+  for (const s of buildSources) {
     if (newestMtime(path.join(root, s)) > builtAt) return `${s} changed since the last build`;
   }
   return null;

@@ -10,6 +10,7 @@ import { findChromium } from './chromium.mjs';
 import { FIRST_SCREEN_SCRIPT_HASH } from '../config/firstScreenScript.mjs';
 import { withFirstScreen } from './firstScreen.mjs';
 import {
+  buildSources,
   digestFile,
   ensureWebBuild,
   staleReason,
@@ -26,6 +27,37 @@ function bundleText(outDir: string): string {
     .map((name) => fs.readFileSync(path.join(js, name), 'utf8'))
     .join('\n');
 }
+
+describe('what the stale check watches', () => {
+  it('covers every script the export runs and the stand-ins the bundler is handed', () => {
+    const root = path.resolve(__dirname, '..');
+    const watched = (file: string) =>
+      buildSources.some((source) => file === source || file.startsWith(`${source}/`));
+    // The build's own scripts and what they import from the repo, followed import by import.
+    const seen = new Set<string>();
+    const follow = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      for (const [, spec] of text.matchAll(/from '(\.{1,2}\/[^']+\.(?:mjs|cjs|js|ts))'/g)) {
+        const next = path.relative(root, path.resolve(root, path.dirname(file), spec));
+        if (!next.startsWith('server')) follow(next.split(path.sep).join('/'));
+      }
+    };
+    follow('scripts/webBuild.mjs');
+    assert.ok(seen.has('scripts/iconGlyphs.mjs'));
+    // Finding the browser and reading the settings decide whether and when to build, not what.
+    const notInputs = ['scripts/chromium.mjs', 'scripts/buildSettings.cjs'];
+    assert.deepEqual(
+      [...seen].filter((file) => !watched(file) && !notInputs.includes(file)),
+      [],
+    );
+    // metro.config.js hands the bundler files of its own folder in place of some imports.
+    const config = fs.readFileSync(path.join(root, 'metro.config.js'), 'utf8');
+    assert.match(config, /path\.join\(__dirname, 'metro'/);
+    assert.ok(watched('metro/nothing.js'));
+  });
+});
 
 describe('web build stale check', () => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-webbuild-'));
